@@ -1,0 +1,21 @@
+// Unit and component tests, once per platform: iOS and Android run on the
+// React Native renderer, web on react-dom with react-native-web.
+const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
+
+function project(preset, setupFiles) {
+  const { watchPlugins: _rootOnly, ...rest } = preset;
+  return {
+    ...rest,
+    setupFiles: [...(rest.setupFiles ?? []), ...setupFiles],
+    setupFilesAfterEnv: [...(rest.setupFilesAfterEnv ?? []), '<rootDir>/test/setupAfterEnv.ts'],
+    testPathIgnorePatterns: [...(rest.testPathIgnorePatterns ?? []), '/e2e/', '/dist/'],
+  };
+}
+
+module.exports = {
+  projects: [
+    project(getIOSPreset(), ['<rootDir>/test/setup.native.ts']),
+    project(getAndroidPreset(), ['<rootDir>/test/setup.native.ts']),
+    project(getWebPreset(), ['<rootDir>/test/setup.web.ts']),
+  ],
+};

@@ -1,0 +1,154 @@
+// Records of the page catalogue: pages, tiles, drawer. Built once while the
+// configuration is filled and read-only afterwards, except a dashboard's
+// `tileCache`.
+import type { ReactElement } from 'react';
+
+import type { IconStyle, TextStyle, TextStyleSet, Theme, ThemeColors } from '../theme/types';
+
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly mirrored: boolean;
+}
+
+/** One entry of the overflow menu of an app bar. */
+export interface PageMenuEntry {
+  readonly enabled: boolean;
+  readonly height: number;
+  readonly title: string;
+  /** Called with the navigation of the page that shows the menu. */
+  readonly value: (navigation: RouteNavigator) => void;
+}
+
+/**
+ * An app-bar action: the same command shown as a toolbar button (up to three
+ * actions) or as an overflow-menu entry (the third and later of four or more).
+ */
+export interface PageAction {
+  readonly kind: string;
+  readonly toolbarButton: {
+    readonly icon: IconGlyph;
+    readonly iconSize: number;
+    readonly accessibilityLabel: string;
+    readonly onPress: (navigation: RouteNavigator) => void;
+  };
+  readonly menuEntry: PageMenuEntry;
+}
+
+/** The part of the navigator that page content may use: routes by name only. */
+export interface RouteNavigator {
+  push(route: string): void;
+}
+
+export interface PageDefinition {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  readonly leadingKind: string;
+  readonly actions: readonly PageAction[];
+  readonly theme?: Theme;
+  readonly showBanner: boolean;
+  readonly bannerAdKinds: readonly string[];
+  readonly interstitialAdKinds: readonly string[];
+}
+
+export interface CustomPage extends PageDefinition {
+  readonly kind: 'custom';
+  readonly htmlAsset: string;
+}
+
+export interface HeaderStrip {
+  readonly items: readonly unknown[];
+  readonly direction: 'horizontal' | 'vertical';
+  readonly alignment: 'start' | 'center' | 'end';
+}
+
+export interface TileBinding {
+  readonly pageRoute: string;
+  readonly dashboardRoute: string;
+}
+
+export interface DashboardPage extends PageDefinition {
+  readonly kind: 'dashboard';
+  readonly headerStrip: HeaderStrip;
+  readonly tileBindings: readonly TileBinding[];
+  readonly columnCount: number;
+  /** Run-time slot: the tiles resolved on the dashboard's first build. */
+  tileCache: readonly TileStyle[];
+}
+
+export interface AboutPage extends PageDefinition {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+}
+
+export type AnyPage = CustomPage | DashboardPage | AboutPage;
+
+export interface EdgeLengths {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface TileStyle {
+  readonly image: string;
+  readonly margin: EdgeLengths;
+  readonly cornerRadius: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle?: TextStyle;
+  readonly subtitleStyle?: TextStyle;
+  readonly iconStyle: IconStyle;
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly targetPage: PageDefinition;
+}
+
+/**
+ * One entry of `AppConfig.pages`: a page, its tiles on dashboards (by
+ * dashboard route) and the builder the route table maps the page's route to.
+ */
+export interface PageEntry<P extends AnyPage = AnyPage> {
+  readonly page: P;
+  readonly tiles: ReadonlyMap<string, TileStyle>;
+  buildScreen(): ReactElement;
+}
+
+export interface DrawerPageItem {
+  readonly kind: 'page';
+  readonly page: PageDefinition;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type DrawerItem = DrawerPageItem | DrawerDivider;
+
+export interface DrawerConfig {
+  readonly items: readonly DrawerItem[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly colors: ThemeColors;
+  readonly headerImage?: string;
+  readonly textStyles: TextStyleSet;
+  readonly iconStyle: IconStyle;
+}
+
+/** The first entry, in catalogue order, whose page has exactly this route. */
+export function entryByRoute(
+  pages: readonly PageEntry[],
+  route: string,
+): PageEntry | undefined {
+  return pages.find((entry) => entry.page.route === route);
+}
+
+export function pageByRoute(pages: readonly PageEntry[], route: string): AnyPage | undefined {
+  return entryByRoute(pages, route)?.page;
+}

@@ -1,0 +1,240 @@
+// The page catalogue of this app: 23 custom pages, the dashboard and the
+// About page, their tiles, the drawer, and the colour and text-style sets the
+// themes are built from.
+import type {
+  AboutPage,
+  CustomPage,
+  DashboardPage,
+  DrawerConfig,
+  IconGlyph,
+  PageEntry,
+  TileStyle,
+} from '../config/catalogue';
+import { aboutAction } from '../navigation/aboutAction';
+import { AboutEntry, CustomPageEntry, DashboardEntry } from '../pages/entries';
+import { fontByFamily } from '../theme/fontByFamily';
+import { buildAppTheme, buildPageTheme } from '../theme/recipes';
+import type { Color, FontWeight, TextRole, TextStyle, TextStyleSet, Theme, ThemeColors } from '../theme/types';
+import type { BuildSettings } from './buildSettings';
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+export const DASHBOARD_ROUTE = '/dashboard_1613579388_2e497ccc5a';
+
+/** route, title, tile picture (in the page's folder) */
+const CUSTOM_PAGES: readonly (readonly [string, string, string])[] = [
+  ['/custompage_1626821410_dd6c9c2887', 'Jugo de toronja, limón y naranja', 'file_1627008278555.jpg'],
+  ['/custompage_1626821923_4066f117f1', 'Jengibre y jugo de naranja', 'file_1627008447789.jpg'],
+  ['/custompage_1626822107_7f137e3636', 'Jugo de Zanahorias y Espinacas', 'file_1627008872959.jpg'],
+  ['/custompage_1626822242_c86e54d1da', 'Zumo de Manzana', 'file_1627008996245.jpg'],
+  ['/custompage_1626822524_8fb4798a8e', 'Licuado de Toronja', 'file_1627009117917.jpg'],
+  ['/custompage_1626823113_ccfe5a6582', 'Jugo de Arándanos rojos', 'file_1627009230356.jpg'],
+  ['/custompage_1626834579_b94a299bbd', 'Jugo de Remolacha y Limòn', 'file_1627009332120.jpg'],
+  ['/custompage_1626834707_5d877530ba', 'Diente de León', 'file_1627009433990.jpg'],
+  ['/custompage_1626835224_f1b2e25ffa', 'Cardo Mariano', 'file_1627009573500.jpg'],
+  ['/custompage_1626835410_0617596146', 'Alcachofa', 'file_1627009720402.jpg'],
+  ['/custompage_1626834905_8e9d778dad', 'Salvia', 'file_1627009840019.jpg'],
+  ['/custompage_1626835667_d6021ce09f', 'Boldo', 'file_1627009992609.jpg'],
+  ['/custompage_1626835647_ea55e67490', 'Verduras Bròcoli y Coliflor', 'file_1627010107465.jpg'],
+  ['/custompage_1626835912_940013984a', 'Espinaca', 'file_1627010223712.jpg'],
+  ['/custompage_1626836089_18b505053a', 'Agua de Pasas', 'file_1627010361424.jpg'],
+  ['/custompage_1627010452_c039dec1da', 'Miel y Ajo', 'file_1627010537247.jpg'],
+  ['/custompage_1627010580_9825d205d6', 'Batido Aloe Vera', 'file_1627010643699.jpg'],
+  ['/custompage_1627010683_530b813345', 'Jugo de Hojas Papaya', 'file_1627010755994.png'],
+  ['/custompage_1627010815_08029b8e13', 'Infusiòn de Hierbabuena', 'file_1627010871128.jpg'],
+  ['/custompage_1627010930_9c3aec052a', 'Té de Jengibre y Canela', 'file_1627010990701.jpg'],
+  ['/custompage_1627011052_b8b4f5e812', 'Infusión con Diente de León', 'file_1627011179821.jpg'],
+  ['/custompage_1627011233_128dfcc162', 'Menta Fresca', 'file_1627011331509.jpg'],
+  ['/custompage_1627011381_e398e065a5', 'Zumo de Rábanos,Col y Apio', 'file_1627011472073.jpg'],
+];
+
+export const APP_COLORS: ThemeColors = {
+  primary: 0xff48c7a9,
+  primaryVariant: 0xff3ca98f,
+  secondary: 0xfff491e1,
+  secondaryVariant: 0xffc272b2,
+  surface: 0xff310c78,
+  background: 0xff1d1f1f,
+  error: 0xffcf6679,
+  onPrimary: BLACK,
+  onSecondary: BLACK,
+  onSurface: WHITE,
+  onBackground: WHITE,
+  onError: BLACK,
+  brightness: 'dark',
+};
+
+export const DRAWER_COLORS: ThemeColors = {
+  primary: 0xff530d0d,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xffb7c07f,
+  error: 0xffb00020,
+  onPrimary: WHITE,
+  onSecondary: BLACK,
+  onSurface: BLACK,
+  onBackground: BLACK,
+  onError: WHITE,
+  brightness: 'light',
+};
+
+const ROLE_SIZES: readonly (readonly [TextRole, number])[] = [
+  ['headline1', 96],
+  ['headline2', 60],
+  ['headline3', 48],
+  ['headline4', 34],
+  ['headline5', 24],
+  ['headline6', 20],
+  ['subtitle1', 16],
+  ['subtitle2', 14],
+  ['bodyText1', 16],
+  ['bodyText2', 14],
+  ['caption', 12],
+  ['button', 14],
+  ['overline', 10],
+];
+
+function style(family: string, size: number, weight: FontWeight, color: Color): TextStyle {
+  return fontByFamily(family, { inherit: true, color, size, weight, slant: 'normal' });
+}
+
+/** Every role in Roboto light at its size; `special` gives the roles that differ. */
+function styleSet(
+  baseColor: Color,
+  special: { readonly [R in TextRole]?: TextStyle } = {},
+): TextStyleSet {
+  const set: { [R in TextRole]?: TextStyle } = {};
+  for (const [role, size] of ROLE_SIZES) {
+    set[role] = special[role] ?? style('Roboto', size, 300, baseColor);
+  }
+  return set;
+}
+
+const FILE_CODE_ICON: IconGlyph = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', mirrored: false };
+const TH_ICON: IconGlyph = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', mirrored: false };
+const INFO_ICON: IconGlyph = { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', mirrored: false };
+
+function appTheme(): Theme {
+  return buildAppTheme({
+    colors: APP_COLORS,
+    textStyles: styleSet(WHITE, {
+      headline5: style('Roboto', 24, 300, BLACK),
+      subtitle1: style('Roboto', 16, 300, 0xff00ffff),
+    }),
+    iconStyle: { color: WHITE, opacity: 1, size: 20 },
+    appBarStyle: {
+      brightness: 'light',
+      color: 0x03206150,
+      iconStyle: { color: WHITE, size: 34, opacity: 1 },
+      actionsIconStyle: { color: WHITE, size: 34, opacity: 1 },
+      titleStyles: { headline6: style('Lato', 20, 700, WHITE) },
+    },
+  });
+}
+
+export interface Catalogue {
+  readonly theme: Theme;
+  readonly pages: readonly PageEntry[];
+  readonly dashboard: DashboardPage;
+  readonly customPages: readonly CustomPage[];
+}
+
+/** Builds the app theme and the 25 catalogue entries, in catalogue order. */
+export function buildCatalogue(settings: BuildSettings): Catalogue {
+  const theme = appTheme();
+
+  const customEntries = CUSTOM_PAGES.map(([route, title, picture]) => {
+    const folder = `downloaded_assets${route}`;
+    const page: CustomPage = {
+      kind: 'custom',
+      route,
+      icon: FILE_CODE_ICON,
+      title,
+      keywords: [],
+      leadingKind: 'backButton',
+      actions: [aboutAction()],
+      theme: buildPageTheme(theme, APP_COLORS, { customPage: true }),
+      showBanner: true,
+      bannerAdKinds: ['adMobBanner'],
+      interstitialAdKinds: ['adMobInterstitial'],
+      htmlAsset: `${folder}/index.html`,
+    };
+    const tile: TileStyle = {
+      image: `${folder}/${picture}`,
+      margin: { left: 20, top: 10, right: 20, bottom: 10 },
+      cornerRadius: 30,
+      title,
+      subtitle: '',
+      titleStyle: style('Lato', 25, 700, 0xfff3dada),
+      subtitleStyle: style('Lato', 20, 700, BLACK),
+      iconStyle: { color: BLACK, opacity: 1, size: 20 },
+      columnSpan: 3,
+      rowSpan: 2,
+      targetPage: page,
+    };
+    return new CustomPageEntry(page, new Map([[DASHBOARD_ROUTE, tile]]));
+  });
+
+  const dashboard: DashboardPage = {
+    kind: 'dashboard',
+    route: DASHBOARD_ROUTE,
+    icon: TH_ICON,
+    title: settings.displayName,
+    keywords: [],
+    leadingKind: 'drawer',
+    actions: [aboutAction()],
+    theme: buildPageTheme(theme, APP_COLORS, { customPage: false }),
+    showBanner: true,
+    bannerAdKinds: ['adMobBanner'],
+    interstitialAdKinds: ['adMobInterstitial'],
+    headerStrip: { items: [], direction: 'horizontal', alignment: 'center' },
+    tileBindings: CUSTOM_PAGES.map(([route]) => ({ pageRoute: route, dashboardRoute: DASHBOARD_ROUTE })),
+    columnCount: 3,
+    tileCache: [],
+  };
+
+  const about: AboutPage = {
+    kind: 'about',
+    route: '/about',
+    icon: INFO_ICON,
+    title: 'About',
+    keywords: [],
+    leadingKind: 'null',
+    actions: [aboutAction()],
+    showBanner: false,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    developerName: settings.developerName,
+    developerPageUrl: `https://${settings.developerHubHost}/hub/${settings.developerId}/`,
+  };
+
+  return {
+    theme,
+    pages: [...customEntries, new DashboardEntry(dashboard, new Map()), new AboutEntry(about, new Map())],
+    dashboard,
+    customPages: customEntries.map((entry) => entry.page),
+  };
+}
+
+/** The drawer: the dashboard, a divider, then the 23 custom pages (the very page objects). */
+export function buildDrawer(settings: BuildSettings, catalogue: Catalogue): DrawerConfig {
+  return {
+    title: settings.drawerTitle,
+    subtitle: '',
+    headerImage: 'downloaded_assets/file_1626999478141.jpg',
+    colors: DRAWER_COLORS,
+    textStyles: styleSet(BLACK, {
+      headline5: style('Lato', 24, 700, 0xe61b0202),
+      bodyText1: style('Roboto', 16, 300, 0xff150d02),
+    }),
+    iconStyle: { color: 0xffd5bb92, opacity: 1, size: 34 },
+    items: [
+      { kind: 'page', page: catalogue.dashboard },
+      { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+      ...catalogue.customPages.map((page) => ({ kind: 'page' as const, page })),
+    ],
+  };
+}

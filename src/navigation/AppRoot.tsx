@@ -1,0 +1,125 @@
+// The app root: provides the configuration to every screen, owns the one
+// navigator and builds the app shell, a stack of named full-screen pages that
+// starts with the initial route as its only page.
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showIfFirstLaunch } from '../ads/privacyNotice';
+import type { AppConfig } from '../config/appConfig';
+import type { RouteNavigator } from '../config/catalogue';
+import { ratePrompt } from '../engagement/ratePrompt';
+import { useAppFonts } from '../platform/fonts';
+import { colorToCss } from '../theme/colors';
+import { ThemeProvider } from '../theme/ThemeContext';
+import type { Theme } from '../theme/types';
+import { setActivityProvider } from '../startup/crashReporting';
+import { AppConfigContext } from './AppConfigContext';
+import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
+import { RouteNavigatorContext } from './RouteNavigatorContext';
+import { buildRouteTable, type RouteTable } from './routeTable';
+
+export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
+
+const Stack = createNativeStackNavigator();
+
+let navigatorKey: NavigatorKey | undefined;
+
+/** Set-up, once per process before the first build: key, rate prompt, privacy notice. */
+export function setUpAppRoot(config: AppConfig): NavigatorKey {
+  if (navigatorKey) return navigatorKey;
+  const key = createNavigationContainerRef<ParamListBase>();
+  navigatorKey = key;
+  setActivityProvider(() => (key.isReady() ? key.getCurrentRoute()?.name : undefined));
+  ratePrompt().setUp(config);
+  void showIfFirstLaunch(key);
+  return key;
+}
+
+/** Pushes routes on the app's navigator; names that are not in the table are not opened. */
+export function routeNavigator(key: NavigatorKey, table: RouteTable): RouteNavigator {
+  return {
+    push(route) {
+      if (table.has(route) && key.isReady()) key.dispatch(StackActions.push(route));
+    },
+  };
+}
+
+function navigationTheme(theme: Theme): NavigationTheme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: colorToCss(theme.pageBackgroundColor) },
+  };
+}
+
+/** On the web the browser's address follows the route and its back button pops the stack. */
+function webLinking(config: AppConfig, table: RouteTable): LinkingOptions<ParamListBase> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: {
+      initialRouteName: config.initialRoute,
+      screens: Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
+    },
+  };
+}
+
+export function AppRoot({ config }: { readonly config: AppConfig }): ReactElement | null {
+  const key = setUpAppRoot(config);
+  const table = useMemo(() => buildRouteTable(config.pages), [config]);
+  const linking = useMemo(() => webLinking(config, table), [config, table]);
+  const navigator = useMemo(() => routeNavigator(key, table), [key, table]);
+  const onStateChange = useMemo(() => navigationBreadcrumbObserver(), []);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteNavigatorContext.Provider value={navigator}>
+      <ThemeProvider value={config.theme}>
+        <SafeAreaProvider>
+          <StatusBar style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'} />
+          <NavigationContainer
+            ref={key}
+            linking={linking}
+            theme={navigationTheme(config.theme)}
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={() => onStateChange(key.getRootState())}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator
+              initialRouteName={config.initialRoute}
+              screenOptions={{ headerShown: false }}
+            >
+              {[...table].map(([route, build]) => (
+                <Stack.Screen key={route} name={route}>
+                  {build}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeProvider>
+      </RouteNavigatorContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+/** The navigator of the running app, for code without a screen of its own. */
+export function appNavigatorKey(): NavigatorKey | undefined {
+  return navigatorKey;
+}

@@ -1,0 +1,26 @@
+// The About action of the app bar: an information button and an overflow-menu
+// entry, both pushing "/about" straight onto the navigator (never through the
+// page opener, so never after an ad).
+import type { PageAction } from '../config/catalogue';
+
+export const ABOUT_ROUTE = '/about';
+
+export const INFORMATION_GLYPH = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', mirrored: false };
+
+export function aboutAction(): PageAction {
+  return {
+    kind: 'about',
+    toolbarButton: {
+      icon: INFORMATION_GLYPH,
+      iconSize: 24,
+      accessibilityLabel: 'About',
+      onPress: (navigator) => navigator.push(ABOUT_ROUTE),
+    },
+    menuEntry: {
+      enabled: true,
+      height: 48,
+      title: 'About',
+      value: (navigator) => navigator.push(ABOUT_ROUTE),
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// The crash-reporting client's operations, written once over the Sentry SDK
+// of the platform (@sentry/react-native on devices, @sentry/react on the web,
+// which share one API).
+import type { CrashBreadcrumb, CrashClientOptions } from './crashReporting.types';
+
+interface SentryLike {
+  init(options: object): unknown;
+  captureException(error: unknown, hint?: { data: unknown }): string;
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+  addBreadcrumb(breadcrumb: object): void;
+  flush(): PromiseLike<boolean>;
+}
+
+/**
+ * @param uncaughtHandlersIntegration the SDK's own integration for uncaught
+ *   errors, left out: the app's guarded handler reports each uncaught error
+ *   exactly once, and the SDK's handlers would report it a second time.
+ */
+export function crashClientOn(sdk: SentryLike, uncaughtHandlersIntegration: string) {
+  return {
+    initCrashClient(options: CrashClientOptions): void {
+      sdk.init({
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: options.beforeSend,
+        integrations: (defaults: { name: string }[]) =>
+          defaults.filter((integration) => integration.name !== uncaughtHandlersIntegration),
+        ...(options.transport ? { transport: options.transport } : {}),
+      });
+    },
+    /** `hintData` is what the before-send hook sees as the hint. */
+    captureError(error: unknown, hintData?: string): string {
+      return sdk.captureException(error, hintData === undefined ? undefined : { data: hintData });
+    },
+    setCrashUser(id: string): void {
+      sdk.setUser({ id });
+    },
+    setCrashTag(key: string, value: string): void {
+      sdk.setTag(key, value);
+    },
+    addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+      sdk.addBreadcrumb({ type: 'navigation', level: 'info', ...breadcrumb });
+    },
+    flushCrashReports(): Promise<boolean> {
+      return Promise.resolve(sdk.flush());
+    },
+  };
+}

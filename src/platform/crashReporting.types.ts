@@ -1,0 +1,24 @@
+// What the app needs of the crash-reporting client, on every platform.
+
+export interface CrashEventLike {
+  tags?: { [key: string]: unknown };
+}
+
+/** The hint the client hands to the before-send hook; `data` is the caller's part. */
+export interface CrashHintLike {
+  data?: unknown;
+}
+
+export interface CrashClientOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly beforeSend: <E extends CrashEventLike>(event: E, hint: CrashHintLike) => E;
+  /** Replaces the network transport (tests). */
+  readonly transport?: unknown;
+}
+
+export interface CrashBreadcrumb {
+  readonly category: string;
+  readonly message: string;
+  readonly data?: { readonly [key: string]: unknown };
+}

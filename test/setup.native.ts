@@ -1,0 +1,4 @@
+// Native projects: the native modules that are looked up at import time.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

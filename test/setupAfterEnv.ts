@@ -1,0 +1,2 @@
+// Shared by every platform project.
+export {};

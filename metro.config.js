@@ -15,4 +15,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Keep ES modules through the transform so that the web export can drop
+// unused exports (the crash-reporting SDK is mostly integrations we never use).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
+
 module.exports = config;

@@ -61,10 +61,13 @@ export function appRunner(config: AppConfig, services: StartupServices): void {
     services.runRoot(config);
     void services.sendAnalyticsUserId(config);
   };
-  services.adsStartup(config).then(startRoot, async (error: unknown) => {
-    await services.reportUncaught(error);
-    startRoot();
-  });
+  new Promise<void>((resolve) => resolve(services.adsStartup(config))).then(
+    startRoot,
+    async (error: unknown) => {
+      await services.reportUncaught(error);
+      startRoot();
+    },
+  );
 }
 
 /**

@@ -1,0 +1,28 @@
+import { CRASH_REPORTING_HOST } from './support/browser';
+import { useBrowser } from './support/session';
+
+const INITIAL_ROUTE = '/dashboard_1613579388_2e497ccc5a';
+const APP_NAME = '"Jugos y Plantas Medicinales"';
+
+const app = useBrowser();
+
+describe('start-up in the browser', () => {
+  test('opens on the initial route with nothing below it, titled with the app name', async () => {
+    const { page, outside } = await app.open('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
+    expect(await page.title()).toBe(APP_NAME);
+    // Nothing below the start page: going back leaves the app's history.
+    const before = await page.evaluate(() => window.history.length);
+    expect(before).toBe(1);
+    expect(outside).toEqual([]);
+  });
+
+  test('no request leaves the machine except to the crash-reporting host', async () => {
+    const { page, outside, crashReports } = await app.open('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([]);
+    for (const report of crashReports) expect(new URL(report.url).hostname).toBe(CRASH_REPORTING_HOST);
+  });
+});

@@ -1,0 +1,85 @@
+// Chromium against the web export, at a phone viewport. Nothing leaves the
+// machine: requests to 127.0.0.1 are served, those to the crash-reporting
+// host are answered here and kept, everything else is refused and recorded.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface CrashReport {
+  readonly url: string;
+  readonly body: string;
+}
+
+export interface AppSession {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Requests that would have left the machine, other than crash reports. */
+  readonly outside: string[];
+  /** What the app sent to the crash-reporting host. */
+  readonly crashReports: CrashReport[];
+  /** Messages the page wrote to its console. */
+  readonly consoleLines: string[];
+  /** URLs the app asked the system to open (new windows or tabs). */
+  readonly launched: string[];
+}
+
+export const CRASH_REPORTING_HOST = 'ingest.example.invalid';
+
+export async function openApp(browser: Browser, baseUrl: string, path = '/'): Promise<AppSession> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const outside: string[] = [];
+  const crashReports: CrashReport[] = [];
+  const launched: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    if (url.hostname === CRASH_REPORTING_HOST) {
+      crashReports.push({ url: url.href, body: route.request().postData() ?? '' });
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    }
+    outside.push(url.href);
+    return route.abort();
+  });
+  context.on('page', (opened) => {
+    launched.push(opened.url());
+    opened.on('framenavigated', (frame) => {
+      if (frame === opened.mainFrame()) launched.push(frame.url());
+    });
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(baseUrl + path);
+  return { context, page, outside, crashReports, consoleLines, launched };
+}

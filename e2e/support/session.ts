@@ -1,0 +1,32 @@
+// A browser per test file, opened on the app served by the global setup.
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, type AppSession } from './browser';
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('The browser tests run through "npm run test:e2e".');
+  return url;
+}
+
+export function useBrowser(): { readonly open: (path?: string) => Promise<AppSession> } {
+  let browser: Browser | undefined;
+  const sessions: AppSession[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    for (const session of sessions.splice(0)) await session.context.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    open: async (path = '/') => {
+      if (!browser) throw new Error('The browser has not started.');
+      const session = await openApp(browser, baseUrl(), path);
+      sessions.push(session);
+      return session;
+    },
+  };
+}

@@ -1,0 +1,128 @@
+// Benchmark: the web export's JavaScript size (raw and gzip) and the time from
+// navigation start to the first contentful paint in Chromium with a 4x CPU
+// slowdown (median of several runs), beside the same figures for a blank Expo
+// web app built in the same run. It prints figures; it asserts nothing.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { chromium } = require('playwright-core');
+const { serveStatic } = require('../scripts/serve-static.js');
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(__dirname, 'out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function exportWeb(projectRoot, outputDir) {
+  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: EXPO_ENV,
+    stdio: 'ignore',
+  });
+}
+
+/** A blank Expo app next to this project, sharing its installed packages. */
+function makeBlankApp() {
+  const dir = path.join(OUT, 'blank');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Open up App.js to start working on your app!</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  return dir;
+}
+
+function jsSizes(distDir) {
+  const jsDir = path.join(distDir, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, file));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function firstPaintMs(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(browser, label, distDir) {
+  const server = await serveStatic(distDir);
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) times.push(await firstPaintMs(browser, `${server.url}/`));
+  await server.close();
+  return { label, ...jsSizes(distDir), paint: median(times), times };
+}
+
+(async () => {
+  fs.mkdirSync(OUT, { recursive: true });
+  const appDist = path.join(OUT, 'app-dist');
+  const blankDist = path.join(OUT, 'blank-dist');
+  exportWeb(ROOT, appDist);
+  exportWeb(makeBlankApp(), blankDist);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results = [await measure(browser, 'app', appDist), await measure(browser, 'blank Expo app', blankDist)];
+  await browser.close();
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`web export, ${RUNS} runs each, Chromium with 4x CPU slowdown, 390x844`);
+  for (const r of results) {
+    console.log(
+      `${r.label.padEnd(16)} JS ${kb(r.raw).padStart(10)} raw ${kb(r.gzip).padStart(9)} gzip   first paint median ${r.paint.toFixed(0)} ms  (runs: ${r.times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  }
+  const [app, blank] = results;
+  console.log(`app / blank: JS gzip x${(app.gzip / blank.gzip).toFixed(2)}, first paint x${(app.paint / blank.paint).toFixed(2)}`);
+})().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -27,8 +27,12 @@ export function stackChangeBreadcrumb(
   const from = before[before.length - 1];
   const to = after[after.length - 1];
   if (from?.key === to?.key && before.length === after.length) return undefined;
+  // A page on top that was not on the stack before came by a push, or, when
+  // the stack did not grow (pop-then-push, reset), by a replacement; a page
+  // that was already below is uncovered by a pop.
+  const arrived = to !== undefined && !before.some((page) => page.key === to.key);
   let action: 'push' | 'pop' | 'replace';
-  if (after.length > before.length) action = 'push';
+  if (arrived) action = after.length > before.length ? 'push' : 'replace';
   else if (after.length < before.length) action = 'pop';
   else action = 'replace';
   return {

@@ -13,11 +13,13 @@ interface SentryLike {
 }
 
 /**
- * @param uncaughtHandlersIntegration the SDK's own integration for uncaught
- *   errors, left out: the app's guarded handler reports each uncaught error
- *   exactly once, and the SDK's handlers would report it a second time.
+ * @param uncaughtErrorIntegrations the SDK's own integrations that catch
+ *   uncaught errors, left out: the app's guarded handler reports each uncaught
+ *   error exactly once, and the SDK's handlers would report it a second time
+ *   (and without the app's hint).
  */
-export function crashClientOn(sdk: SentryLike, uncaughtHandlersIntegration: string) {
+export function crashClientOn(sdk: SentryLike, ...uncaughtErrorIntegrations: readonly string[]) {
+  const leftOut = new Set(uncaughtErrorIntegrations);
   return {
     initCrashClient(options: CrashClientOptions): void {
       sdk.init({
@@ -25,7 +27,7 @@ export function crashClientOn(sdk: SentryLike, uncaughtHandlersIntegration: stri
         release: options.release,
         beforeSend: options.beforeSend,
         integrations: (defaults: { name: string }[]) =>
-          defaults.filter((integration) => integration.name !== uncaughtHandlersIntegration),
+          defaults.filter((integration) => !leftOut.has(integration.name)),
         ...(options.transport ? { transport: options.transport } : {}),
       });
     },

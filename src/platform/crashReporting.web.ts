@@ -1,4 +1,8 @@
-// The crash-reporting client on the web: the lighter browser SDK.
+// The crash-reporting client on the web: the lighter browser SDK. Besides its
+// global handlers, the browser SDK wraps timers, animation frames and event
+// listeners (BrowserApiErrors) and captures what their callbacks throw before
+// the error reaches the page's handlers; both are left out, so that uncaught
+// errors arrive once, through the app's guarded handler, with its hint.
 import * as Sentry from '@sentry/react';
 
 import { crashClientOn } from './crashClient';
@@ -10,4 +14,4 @@ export const {
   setCrashTag,
   addCrashBreadcrumb,
   flushCrashReports,
-} = crashClientOn(Sentry, 'GlobalHandlers');
+} = crashClientOn(Sentry, 'GlobalHandlers', 'BrowserApiErrors');

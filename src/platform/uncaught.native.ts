@@ -1,12 +1,15 @@
 // Uncaught errors and unhandled promise rejections on Android and iOS.
 import type { UncaughtHandler } from './uncaught.types';
 
-interface RejectionTracker {
-  enablePromiseRejectionTracker?: (options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, rejection: unknown) => void;
-    onHandled: (id: number) => void;
-  }) => void;
+interface RejectionTrackingOptions {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number) => void;
+}
+
+interface HermesRuntime {
+  hasPromise?: () => boolean;
+  enablePromiseRejectionTracker?: (options: RejectionTrackingOptions) => void;
 }
 
 /** Sends every uncaught error and unhandled rejection of the JS runtime to `handler`. */
@@ -14,19 +17,20 @@ export function installUncaughtHandlers(handler: UncaughtHandler): void {
   ErrorUtils.setGlobalHandler((error: unknown) => {
     handler(error);
   });
-  const tracker = (globalThis as { HermesInternal?: RejectionTracker }).HermesInternal;
-  const options = {
+  const options: RejectionTrackingOptions = {
     allRejections: true,
-    onUnhandled: (_id: number, rejection: unknown) => handler(rejection),
+    onUnhandled: (_id, rejection) => handler(rejection),
     onHandled: () => {},
   };
-  if (tracker?.enablePromiseRejectionTracker) {
-    tracker.enablePromiseRejectionTracker(options);
+  // The tracker belongs to whichever implementation is the global Promise:
+  // Hermes's own, or else the promise polyfill React Native installs.
+  const hermes = (globalThis as { HermesInternal?: HermesRuntime }).HermesInternal;
+  if (hermes?.hasPromise?.() && hermes.enablePromiseRejectionTracker) {
+    hermes.enablePromiseRejectionTracker(options);
   } else {
-    // Engines without Hermes use the promise polyfill's tracker.
     (
       require('promise/setimmediate/rejection-tracking') as {
-        enable(o: typeof options): void;
+        enable(o: RejectionTrackingOptions): void;
       }
     ).enable(options);
   }

@@ -26,8 +26,10 @@ export class AnalyticsTracker implements NavigationListener {
   readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = preferences()
-      .getBool(ANALYTICS_ENABLED_KEY)
+    // Started from a settled promise, so that even a store that fails at once
+    // leaves `enabled` true and is reported rather than thrown.
+    this.ready = Promise.resolve()
+      .then(() => preferences().getBool(ANALYTICS_ENABLED_KEY))
       .then(
         (stored) => {
           this.enabled = stored ?? true;

@@ -43,14 +43,20 @@ export function crashReportingOptions(config: AppConfig, transport?: unknown): C
 
 /**
  * Initialises the client with the app's options, then calls the app runner,
- * once, after the client's own set-up. Completes when both have run.
+ * once, after the client's own set-up. Completes when both have run. An error
+ * thrown by the app runner is reported and does not fail the initialisation,
+ * so the scope is still set after it.
  */
 export async function initCrashReporting(
   options: CrashClientOptions,
   appRunner: () => void,
 ): Promise<void> {
   initCrashClient(options);
-  appRunner();
+  try {
+    appRunner();
+  } catch (error) {
+    await reportUncaught(error);
+  }
 }
 
 /** The user and the four build tags attached to every report. */
@@ -69,11 +75,24 @@ export function setActivityProvider(provider: () => string | undefined): void {
   activityOf = provider;
 }
 
+function currentActivity(): string | undefined {
+  try {
+    return activityOf();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Hands an uncaught error (its stack trace travels with it) to the client's
  * exception capture, hinting the current screen; completes when the client
- * has taken it.
+ * has taken it. It never fails: it is the last handler of uncaught errors, and
+ * a failure of its own would come back to it as a new uncaught error.
  */
 export async function reportUncaught(error: unknown): Promise<void> {
-  captureError(error, activityOf());
+  try {
+    captureError(error, currentActivity());
+  } catch {
+    // The client could not take the report; there is nowhere left to send it.
+  }
 }

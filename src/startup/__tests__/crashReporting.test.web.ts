@@ -1,0 +1,27 @@
+// The browser SDK (@sentry/react) in jsdom, set up as start-up sets it up.
+import * as Sentry from '@sentry/react';
+
+import { crashClientSuite } from '../../platform/__tests__/crashClientSuite';
+import { installUncaughtHandlers } from '../../platform/uncaught';
+
+describe('crash reporting through the browser SDK', () => {
+  crashClientSuite({
+    sdk: Sentry,
+    installUncaught: installUncaughtHandlers,
+    // jsdom reports what a timer callback throws as an ErrorEvent on window.
+    throwInTimer: (thrower) => {
+      setTimeout(thrower, 0);
+    },
+    // jsdom does not fire "unhandledrejection"; the event a browser fires is
+    // dispatched the same way, with the rejected promise and its reason.
+    rejectUnhandled: (reason) => {
+      const promise = Promise.reject(reason);
+      promise.catch(() => {});
+      const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+        promise,
+        reason,
+      });
+      window.dispatchEvent(event);
+    },
+  });
+});

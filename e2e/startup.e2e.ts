@@ -12,10 +12,11 @@ describe('start-up in the browser', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
     expect(await page.title()).toBe(APP_NAME);
-    // Nothing below the start page: going back leaves the app's history.
-    const before = await page.evaluate(() => window.history.length);
-    expect(before).toBe(1);
+    await expect(page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
     expect(outside).toEqual([]);
+    // Nothing below the start page: going back leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 
   test('no request leaves the machine except to the crash-reporting host', async () => {

@@ -1,0 +1,90 @@
+// The navigation shell in the browser: drawer, page opening, About action.
+import type { Page } from 'playwright-core';
+
+import { CUSTOM_PAGES, DRAWER_TITLE, INITIAL_ROUTE } from './support/catalogue';
+import { useBrowser } from './support/session';
+
+const app = useBrowser();
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByTestId('navigation-drawer');
+  await drawer.getByText('About', { exact: true }).waitFor();
+  // Let the panel finish sliding in.
+  await page.waitForTimeout(500);
+  return drawer;
+}
+
+const routeOf = (page: Page) => new URL(page.url()).pathname;
+
+describe('navigation drawer', () => {
+  test('lists the header title, the start page, a divider, the 23 pages in order and About', async () => {
+    const { page } = await app.open('/');
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByText(DRAWER_TITLE, { exact: true }).isVisible()).resolves.toBe(true);
+    const entries = await drawer.getByRole('button').allInnerTexts();
+    const titles = entries.map((text) => text.trim()).filter((text) => text !== '');
+    expect(titles).toEqual(['Jugos y Plantas Medicinales', ...CUSTOM_PAGES.map(([, title]) => title), 'About']);
+    await expect(drawer.getByTestId('drawer-divider').count()).resolves.toBe(1);
+  });
+
+  test('an entry opens its page on top of the start page; back returns to it', async () => {
+    const { page } = await app.open('/');
+    const drawer = await openDrawer(page);
+    const [route, title] = CUSTOM_PAGES[3]!;
+    await drawer.getByRole('button', { name: title, exact: true }).click();
+    await page.waitForURL(`**${route}`);
+    await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
+    await expect(page.getByTestId('navigation-drawer').isVisible()).resolves.toBe(false);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${INITIAL_ROUTE}`);
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  });
+
+  test('the start page chosen in its own drawer stacks a second start page', async () => {
+    const { page } = await app.open('/');
+    const drawer = await openDrawer(page);
+    const before = await page.evaluate(() => window.history.length);
+    await drawer.getByRole('button', { name: 'Jugos y Plantas Medicinales', exact: true }).click();
+    await page.waitForFunction((n) => window.history.length === n + 1, before);
+    expect(routeOf(page)).toBe(INITIAL_ROUTE);
+    // Back returns to the first start page, which is still there; back again leaves the app.
+    await page.goBack();
+    expect(routeOf(page)).toBe(INITIAL_ROUTE);
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('the list scrolls while the header and About stay in place', async () => {
+    const { page } = await app.open('/');
+    const drawer = await openDrawer(page);
+    const header = drawer.getByText(DRAWER_TITLE, { exact: true });
+    const about = drawer.getByRole('button', { name: 'About', exact: true });
+    const last = drawer.getByRole('button', { name: CUSTOM_PAGES[22]![1], exact: true });
+    const before = { header: await header.boundingBox(), about: await about.boundingBox(), last: await last.boundingBox() };
+    await drawer.getByTestId('drawer-items').hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const after = { header: await header.boundingBox(), about: await about.boundingBox(), last: await last.boundingBox() };
+    expect(after.header).toEqual(before.header);
+    expect(after.about).toEqual(before.about);
+    expect(after.last!.y).toBeLessThan(before.last!.y);
+  });
+});
+
+describe('About action', () => {
+  test.each([
+    ['the information button', async (page: Page) => page.getByRole('button', { name: 'About' }).first().click()],
+    [
+      "the drawer's About entry",
+      async (page: Page) => (await openDrawer(page)).getByRole('button', { name: 'About', exact: true }).click(),
+    ],
+  ])('%s shows the About page at once', async (_how, open) => {
+    const { page } = await app.open('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await open(page);
+    await page.waitForURL('**/about');
+    await page.getByText('VERSION 2.0.7 / 5.0.0').waitFor();
+  });
+});

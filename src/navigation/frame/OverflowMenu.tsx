@@ -1,0 +1,137 @@
+// The overflow button of the app bar and its popup menu of action entries.
+import { useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PageMenuEntry } from '../../config/catalogue';
+import { colorToCss } from '../../theme/colors';
+import { OVERFLOW_GLYPH } from '../../theme/icons';
+import { toTextStyle } from '../../theme/nativeStyles';
+import { useTheme } from '../../theme/ThemeContext';
+import type { Color } from '../../theme/types';
+import { useRouteNavigator } from '../RouteNavigatorContext';
+import {
+  APP_BAR_ICON_SIZE,
+  TOOLBAR_HEIGHT,
+  overflowMenuPlacement,
+  type MenuPlacement,
+} from './appBarRules';
+import { elevationStyle } from './elevation';
+import { IconButton } from './IconButton';
+
+export interface OverflowMenuProps {
+  readonly entries: readonly PageMenuEntry[];
+  /** Colour of the overflow glyph (the actions icon colour). */
+  readonly color: Color;
+}
+
+const MENU_ELEVATION = 8;
+
+export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElement {
+  const theme = useTheme();
+  const navigator = useRouteNavigator();
+  const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [placement, setPlacement] = useState<MenuPlacement | null>(null);
+
+  const open = () => {
+    // Until the button has been measured: where an end button of the toolbar sits.
+    setPlacement(
+      overflowMenuPlacement(
+        { x: screenWidth - 48, y: insets.top + (TOOLBAR_HEIGHT - 48) / 2, width: 48, height: 48 },
+        screenWidth,
+      ),
+    );
+    button.current?.measureInWindow((x, y, width, height) => {
+      if (![x, y, width, height].every(Number.isFinite) || width <= 0) return;
+      setPlacement((shown) =>
+        shown === null ? null : overflowMenuPlacement({ x, y, width, height }, screenWidth),
+      );
+    });
+  };
+  const close = () => setPlacement(null);
+  const choose = (entry: PageMenuEntry) => {
+    close();
+    entry.value(navigator);
+  };
+
+  const textStyle = theme.textStyles.subtitle1;
+  return (
+    <>
+      <IconButton
+        ref={button}
+        glyph={OVERFLOW_GLYPH}
+        size={APP_BAR_ICON_SIZE}
+        color={color}
+        accessibilityLabel="More options"
+        onPress={open}
+      />
+      <Modal
+        visible={placement !== null}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={close}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Close menu"
+          testID="overflow-menu-dismiss"
+        />
+        {placement !== null && (
+          <View
+            role="menu"
+            testID="overflow-menu"
+            style={[
+              styles.menu,
+              placement,
+              { backgroundColor: colorToCss(theme.colors.background) },
+              elevationStyle(MENU_ELEVATION),
+            ]}
+          >
+            {entries.map((entry, i) => (
+              <Pressable
+                key={`${i}:${entry.title}`}
+                role="menuitem"
+                aria-disabled={!entry.enabled}
+                disabled={!entry.enabled}
+                onPress={() => choose(entry)}
+                style={({ pressed }) => [
+                  styles.entry,
+                  { height: entry.height },
+                  pressed && styles.pressed,
+                  !entry.enabled && styles.disabled,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={textStyle === undefined ? undefined : toTextStyle(textStyle)}
+                >
+                  {entry.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  entry: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.38 },
+});

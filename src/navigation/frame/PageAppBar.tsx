@@ -1,0 +1,185 @@
+// The app bar of a page: below the status bar, a 56 high toolbar with the
+// leading control, the title and the actions. `AppBarToolbar` is the toolbar
+// alone, for hosts that place and colour it themselves (the dashboard's
+// collapsing header); `PageAppBar` is the standard bar around it.
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { IconGlyph, PageDefinition } from '../../config/catalogue';
+import { SearchBarState } from '../../pages/search/searchStates';
+import { colorToCss } from '../../theme/colors';
+import { MENU_GLYPH } from '../../theme/icons';
+import { toTextStyle } from '../../theme/nativeStyles';
+import { useTheme } from '../../theme/ThemeContext';
+import type { Theme } from '../../theme/types';
+import { useDrawerControl } from '../drawer/DrawerControlContext';
+import { useRouteNavigator } from '../RouteNavigatorContext';
+import {
+  APP_BAR_ICON_SIZE,
+  TITLE_SPACING,
+  TOOLBAR_HEIGHT,
+  actionsIconColor,
+  appBarColor,
+  appBarElevation,
+  appBarTitleStyle,
+  leadingControl,
+  leadingIconColor,
+  splitActions,
+} from './appBarRules';
+import { elevationStyle } from './elevation';
+import { IconButton } from './IconButton';
+import { OverflowMenu } from './OverflowMenu';
+
+/** The back arrow (in the configuration's code points; mirrored right to left). */
+export const BACK_GLYPH: IconGlyph = Object.freeze({
+  codePoint: 0xe093,
+  fontFamily: 'MaterialIcons',
+  mirrored: true,
+});
+
+/** Whether a page lies below the current screen on its stack. */
+function useHasPageBelow(): boolean {
+  const route = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
+}
+
+function Leading({ page, theme }: { readonly page: PageDefinition; readonly theme: Theme }) {
+  const navigation = useNavigation();
+  const drawer = useDrawerControl();
+  const hasPageBelow = useHasPageBelow();
+  const control = leadingControl({
+    leadingKind: page.leadingKind,
+    hasDrawer: drawer.hasDrawer,
+    hasPageBelow,
+  });
+  const color = leadingIconColor(theme);
+  if (control === 'none') return null;
+  return (
+    <View style={styles.leading}>
+      {control === 'menu' ? (
+        <IconButton
+          glyph={MENU_GLYPH}
+          size={APP_BAR_ICON_SIZE}
+          color={color}
+          accessibilityLabel="Open navigation menu"
+          onPress={drawer.open}
+        />
+      ) : (
+        <IconButton
+          glyph={BACK_GLYPH}
+          size={APP_BAR_ICON_SIZE}
+          color={color}
+          accessibilityLabel="Back"
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+function Actions({ page, theme }: { readonly page: PageDefinition; readonly theme: Theme }) {
+  const navigator = useRouteNavigator();
+  const { toolbar, overflow } = splitActions(page.actions);
+  const color = actionsIconColor(theme);
+  if (toolbar.length === 0 && overflow.length === 0) return null;
+  return (
+    <View style={styles.actions}>
+      {toolbar.map((action, i) => (
+        <IconButton
+          key={`${i}:${action.kind}`}
+          glyph={action.toolbarButton.icon}
+          size={action.toolbarButton.iconSize}
+          color={color}
+          accessibilityLabel={action.toolbarButton.accessibilityLabel}
+          onPress={() => action.toolbarButton.onPress(navigator)}
+        />
+      ))}
+      {overflow.length > 0 && <OverflowMenu entries={overflow} color={color} />}
+    </View>
+  );
+}
+
+export interface AppBarToolbarProps {
+  readonly page: PageDefinition;
+  /** Defaults to the theme of the surrounding screen. */
+  readonly theme?: Theme;
+}
+
+/**
+ * Leading control, title and actions in a row 56 high, on a transparent
+ * background and without outer positioning.
+ */
+export function AppBarToolbar({ page, theme: given }: AppBarToolbarProps): ReactElement {
+  const surrounding = useTheme();
+  const theme = given ?? surrounding;
+  return (
+    <View style={styles.toolbar}>
+      <Leading page={page} theme={theme} />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, toTextStyle(appBarTitleStyle(theme))]}
+      >
+        {page.title}
+      </Text>
+      <Actions page={page} theme={theme} />
+    </View>
+  );
+}
+
+export interface PageAppBarProps {
+  readonly page: PageDefinition;
+}
+
+/** The standard app bar: the bar colour and elevation behind the status bar and the toolbar. */
+export function PageAppBar({ page }: PageAppBarProps): ReactElement {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  // The search panel of this bar opens and closes on it; it starts closed.
+  useState(() => new SearchBarState());
+  return (
+    <View
+      testID="page-app-bar"
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          backgroundColor: colorToCss(appBarColor(theme)),
+        },
+        elevationStyle(appBarElevation(theme)),
+      ]}
+    >
+      <AppBarToolbar page={page} theme={theme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  leading: {
+    width: 56,
+    height: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: TITLE_SPACING,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

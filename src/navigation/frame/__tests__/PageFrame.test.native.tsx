@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { PageDefinition } from '../../../config/catalogue';
+import { ratePrompt } from '../../../engagement/ratePrompt';
+import * as frames from '../../../platform/frames';
+import { testAppConfig } from '../../../../test/support/appConfig';
+import { colorToCss } from '../../../theme/colors';
+import { useDrawerControl } from '../../drawer/DrawerControlContext';
+import { useFrameSearch, type FrameSearch } from '../FrameSearchContext';
+import { PageFrame, type PageFrameVariant } from '../PageFrame';
+import { inApp, useFrameClock } from './harness';
+
+// The custom pages' web view looks its native module up at import.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Animated values drive the props on the JS side, where the test sees them.
+jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+const config = testAppConfig();
+const byRoute = (route: string) => config.pages.find((entry) => entry.page.route === route)!.page;
+const dashboard = byRoute(config.initialRoute);
+const about = byRoute('/about');
+const custom = config.pages[0]!.page;
+
+function DrawerProbe() {
+  const drawer = useDrawerControl();
+  return <Text testID="drawer-probe">{`${drawer.hasDrawer}/${drawer.isOpen}`}</Text>;
+}
+
+function renderFrame(
+  page: PageDefinition,
+  { pagesBelow = 0, variant }: { pagesBelow?: number; variant?: PageFrameVariant } = {},
+) {
+  return render(
+    inApp(
+      () => (
+        <PageFrame page={page} variant={variant}>
+          <DrawerProbe />
+        </PageFrame>
+      ),
+      { config, pagesBelow },
+    ),
+  );
+}
+
+describe('PageFrame', () => {
+  useFrameClock();
+
+  test.each([
+    ['the dashboard', dashboard, true],
+    ['a custom page', custom, true],
+    ['the About page', about, false],
+    ['a page that turns banners off', { ...custom, showBanner: false }, false],
+  ])('%s: banner slot %s', async (_name, page, slot) => {
+    await render(inApp(() => <PageFrame page={page}>{null}</PageFrame>, { config }));
+    expect(screen.queryByTestId('banner-slot') !== null).toBe(slot);
+  });
+
+  test.each([
+    ['drawer', true],
+    ['backButton', false],
+    ['null', false],
+    ['none', false],
+    ['Drawer', false],
+  ])('leading kind "%s": drawer %s', async (leadingKind, drawer) => {
+    await renderFrame({ ...custom, leadingKind }, { pagesBelow: 1 });
+    expect(screen.getByTestId('drawer-probe')).toHaveTextContent(`${drawer}/false`);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(drawer);
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+    if (drawer) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      expect(screen.getByTestId('navigation-drawer')).toBeTruthy();
+      expect(screen.getByTestId('drawer-probe', { includeHiddenElements: true })).toHaveTextContent(
+        'true/true',
+      );
+    }
+  });
+
+  test.each([
+    ['its own theme', dashboard, dashboard.theme!.pageBackgroundColor],
+    ['no theme: the app theme', about, config.theme.pageBackgroundColor],
+    [
+      'a theme of a different background',
+      { ...custom, theme: { ...custom.theme!, pageBackgroundColor: 0xff123456 } },
+      0xff123456,
+    ],
+  ])('fills the page with the background of %s', async (_name, page, color) => {
+    await render(inApp(() => <PageFrame page={page}>{null}</PageFrame>, { config }));
+    expect(StyleSheet.flatten(screen.getByTestId('page-frame').props.style).backgroundColor).toBe(
+      colorToCss(color),
+    );
+  });
+
+  test.each([
+    ['standard', true],
+    ['dashboard', false],
+  ] as const)(
+    'the %s variant: standard app bar %s; the drawer works in both',
+    async (variant, bar) => {
+      await renderFrame(dashboard, { variant });
+      expect(screen.queryByTestId('page-app-bar') !== null).toBe(bar);
+      expect(screen.getByTestId('drawer-probe')).toHaveTextContent('true/false');
+    },
+  );
+
+  describe('rate prompt', () => {
+    let scheduled: (() => void)[];
+
+    beforeEach(() => {
+      scheduled = [];
+      jest.spyOn(frames, 'addPostFrameCallback').mockImplementation((callback) => {
+        scheduled.push(callback);
+        return () => {};
+      });
+      jest.spyOn(ratePrompt(), 'checkAndShow').mockImplementation(() => {});
+    });
+
+    test('each build schedules a check for after its frame', async () => {
+      const page = { ...about };
+      const view = await render(inApp(() => <PageFrame page={page}>{null}</PageFrame>, { config }));
+      expect(scheduled.length).toBeGreaterThan(0);
+      expect(ratePrompt().checkAndShow).not.toHaveBeenCalled();
+
+      const afterFirst = scheduled.length;
+      act(() => scheduled.forEach((callback) => callback()));
+      expect(ratePrompt().checkAndShow).toHaveBeenCalledTimes(afterFirst);
+
+      view.rerender(inApp(() => <PageFrame page={page}>{null}</PageFrame>, { config }));
+      expect(scheduled.length).toBeGreaterThan(afterFirst);
+    });
+  });
+
+  describe('search results layer', () => {
+    let search: FrameSearch | null = null;
+    function SearchProbe() {
+      const found = useFrameSearch();
+      useEffect(() => {
+        search = found;
+      });
+      return <Text>content</Text>;
+    }
+
+    test('the frame starts without a query; the layer fades in over 200 ms while there is one', async () => {
+      await render(
+        inApp(() => (
+          <PageFrame page={custom}>
+            <SearchProbe />
+          </PageFrame>
+        )),
+      );
+      const layer = () =>
+        screen.getByTestId('search-results-layer', { includeHiddenElements: true });
+      const content = () => screen.getByTestId('page-content', { includeHiddenElements: true });
+      const opacity = (view: ReturnType<typeof layer>) =>
+        StyleSheet.flatten(view.props.style).opacity;
+      expect(search?.results.value.kind).toBe('noQuery');
+      expect(search?.bar).toBeNull();
+      expect(layer().props.pointerEvents).toBe('none');
+      expect(screen.getByText('content')).toBeTruthy();
+
+      act(() => search!.results.setMatches([]));
+      expect(layer().props.pointerEvents).toBe('auto');
+      expect(content().props.pointerEvents).toBe('none');
+      expect(screen.queryByText('content')).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+      expect(opacity(layer())).toBeCloseTo(0.5, 1);
+      act(() => jest.advanceTimersByTime(150));
+      expect([opacity(layer()), opacity(content())]).toEqual([1, 0]);
+
+      act(() => search!.results.setNoQuery());
+      act(() => jest.advanceTimersByTime(100));
+      expect(opacity(content())).toBeCloseTo(0.5, 1);
+      act(() => jest.advanceTimersByTime(150));
+      expect([opacity(layer()), opacity(content())]).toEqual([0, 1]);
+      expect(layer().props.pointerEvents).toBe('none');
+      expect(screen.getByText('content')).toBeTruthy();
+    });
+
+    test('the dashboard variant keeps a search-bar state of its own', async () => {
+      await render(
+        inApp(() => (
+          <PageFrame page={dashboard} variant="dashboard">
+            <SearchProbe />
+          </PageFrame>
+        )),
+      );
+      expect(search?.bar?.value.status).toBe('closed');
+      expect(search?.results.value.kind).toBe('noQuery');
+    });
+  });
+});

@@ -4,20 +4,25 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { CUSTOM_PAGES } from './support/catalogue';
-import { baseUrl, useBrowser } from './support/session';
+import { baseUrl, browserPerFile } from './support/session';
 
-const app = useBrowser();
+const app = browserPerFile();
 
 function packagedFiles(dir = 'public'): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? packagedFiles(join(dir, entry.name)) : [relative('public', join(dir, entry.name))],
+    entry.isDirectory()
+      ? packagedFiles(join(dir, entry.name))
+      : [relative('public', join(dir, entry.name))],
   );
 }
 
 test('every packaged page, picture and the error page is served', async () => {
   const files = packagedFiles();
-  expect(files).toEqual(expect.arrayContaining(['assets/error_page.html', 'downloaded_assets/file_1626999478141.jpg']));
-  for (const [route] of CUSTOM_PAGES) expect(files).toContain(`downloaded_assets${route}/index.html`);
+  expect(files).toEqual(
+    expect.arrayContaining(['assets/error_page.html', 'downloaded_assets/file_1626999478141.jpg']),
+  );
+  for (const [route] of CUSTOM_PAGES)
+    expect(files).toContain(`downloaded_assets${route}/index.html`);
   const statuses = await Promise.all(
     files.map(async (file) => [file, (await fetch(`${baseUrl()}/${file}`)).status] as const),
   );

@@ -3,9 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import { APP_NAME, CUSTOM_PAGES, INITIAL_ROUTE } from './support/catalogue';
-import { useBrowser } from './support/session';
+import { browserPerFile } from './support/session';
 
-const app = useBrowser();
+const app = browserPerFile();
 
 async function waitUntil(condition: () => boolean, timeoutMs = 5000) {
   const deadline = Date.now() + timeoutMs;
@@ -38,9 +38,9 @@ describe('dashboard', () => {
       await tile.scrollIntoViewIfNeeded();
       seen.push(title);
       const picture = tile.locator('img');
-      await expect(picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).resolves.toBe(
-        true,
-      );
+      await expect(
+        picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      ).resolves.toBe(true);
     }
     const tops = [];
     for (const [, title] of CUSTOM_PAGES.slice(0, 3)) {
@@ -96,19 +96,29 @@ describe('custom page', () => {
   });
 
   test.each([
-    ['an https link', '/custompage_1626822524_8fb4798a8e', 'Licuado de Toronja', 'a[href^="https:"]'],
+    [
+      'an https link',
+      '/custompage_1626822524_8fb4798a8e',
+      'Licuado de Toronja',
+      'a[href^="https:"]',
+    ],
     ['a tel: link', '/custompage_1626835667_d6021ce09f', 'Boldo', 'a[href^="tel:"]'],
-  ])('%s is handed to the launcher and the page stays as it was', async (_kind, route, title, selector) => {
-    const session = await app.open(route);
-    const frame = webView(session.page, title);
-    const link = frame.locator(selector).first();
-    const href = (await link.getAttribute('href'))!;
-    await link.click();
-    await waitUntil(() => session.launched.length > 0);
-    expect(await session.page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls)).toEqual([href]);
-    await frame.getByRole('heading', { name: title }).waitFor();
-    expect(new URL(session.page.url()).pathname).toBe(route);
-  });
+  ])(
+    '%s is handed to the launcher and the page stays as it was',
+    async (_kind, route, title, selector) => {
+      const session = await app.open(route);
+      const frame = webView(session.page, title);
+      const link = frame.locator(selector).first();
+      const href = (await link.getAttribute('href'))!;
+      await link.click();
+      await waitUntil(() => session.launched.length > 0);
+      expect(
+        await session.page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls),
+      ).toEqual([href]);
+      await frame.getByRole('heading', { name: title }).waitFor();
+      expect(new URL(session.page.url()).pathname).toBe(route);
+    },
+  );
 
   test('a relative link loads inside; back walks the page history before leaving', async () => {
     const { page } = await app.open(JUGO[0]);

@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 
 import { CUSTOM_PAGES, DRAWER_TITLE, INITIAL_ROUTE } from './support/catalogue';
-import { useBrowser } from './support/session';
+import { browserPerFile } from './support/session';
 
-const app = useBrowser();
+const app = browserPerFile();
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -24,7 +24,11 @@ describe('navigation drawer', () => {
     await expect(drawer.getByText(DRAWER_TITLE, { exact: true }).isVisible()).resolves.toBe(true);
     const entries = await drawer.getByRole('button').allInnerTexts();
     const titles = entries.map((text) => text.trim()).filter((text) => text !== '');
-    expect(titles).toEqual(['Jugos y Plantas Medicinales', ...CUSTOM_PAGES.map(([, title]) => title), 'About']);
+    expect(titles).toEqual([
+      'Jugos y Plantas Medicinales',
+      ...CUSTOM_PAGES.map(([, title]) => title),
+      'About',
+    ]);
     await expect(drawer.getByTestId('drawer-divider').count()).resolves.toBe(1);
   });
 
@@ -62,11 +66,19 @@ describe('navigation drawer', () => {
     const header = drawer.getByText(DRAWER_TITLE, { exact: true });
     const about = drawer.getByRole('button', { name: 'About', exact: true });
     const last = drawer.getByRole('button', { name: CUSTOM_PAGES[22]![1], exact: true });
-    const before = { header: await header.boundingBox(), about: await about.boundingBox(), last: await last.boundingBox() };
+    const before = {
+      header: await header.boundingBox(),
+      about: await about.boundingBox(),
+      last: await last.boundingBox(),
+    };
     await drawer.getByTestId('drawer-items').hover();
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
-    const after = { header: await header.boundingBox(), about: await about.boundingBox(), last: await last.boundingBox() };
+    const after = {
+      header: await header.boundingBox(),
+      about: await about.boundingBox(),
+      last: await last.boundingBox(),
+    };
     expect(after.header).toEqual(before.header);
     expect(after.about).toEqual(before.about);
     expect(after.last!.y).toBeLessThan(before.last!.y);
@@ -75,10 +87,14 @@ describe('navigation drawer', () => {
 
 describe('About action', () => {
   test.each([
-    ['the information button', async (page: Page) => page.getByRole('button', { name: 'About' }).first().click()],
+    [
+      'the information button',
+      async (page: Page) => page.getByRole('button', { name: 'About' }).first().click(),
+    ],
     [
       "the drawer's About entry",
-      async (page: Page) => (await openDrawer(page)).getByRole('button', { name: 'About', exact: true }).click(),
+      async (page: Page) =>
+        (await openDrawer(page)).getByRole('button', { name: 'About', exact: true }).click(),
     ],
   ])('%s shows the About page at once', async (_how, open) => {
     const { page } = await app.open('/');

@@ -1,10 +1,10 @@
 import { CRASH_REPORTING_HOST } from './support/browser';
-import { useBrowser } from './support/session';
+import { browserPerFile } from './support/session';
 
 const INITIAL_ROUTE = '/dashboard_1613579388_2e497ccc5a';
 const APP_NAME = '"Jugos y Plantas Medicinales"';
 
-const app = useBrowser();
+const app = browserPerFile();
 
 describe('start-up in the browser', () => {
   test('opens on the initial route with nothing below it, titled with the app name', async () => {
@@ -24,6 +24,7 @@ describe('start-up in the browser', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await page.waitForTimeout(500);
     expect(outside).toEqual([]);
-    for (const report of crashReports) expect(new URL(report.url).hostname).toBe(CRASH_REPORTING_HOST);
+    for (const report of crashReports)
+      expect(new URL(report.url).hostname).toBe(CRASH_REPORTING_HOST);
   });
 });

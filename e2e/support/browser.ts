@@ -57,7 +57,11 @@ export interface AppSession {
 export const CRASH_REPORTING_HOST = 'ingest.example.invalid';
 
 export async function openApp(browser: Browser, baseUrl: string, path = '/'): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   const outside: string[] = [];
   const crashReports: CrashReport[] = [];
   const launched: string[] = [];

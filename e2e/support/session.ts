@@ -9,7 +9,7 @@ export function baseUrl(): string {
   return url;
 }
 
-export function useBrowser(): { readonly open: (path?: string) => Promise<AppSession> } {
+export function browserPerFile(): { readonly open: (path?: string) => Promise<AppSession> } {
   let browser: Browser | undefined;
   const sessions: AppSession[] = [];
   beforeAll(async () => {

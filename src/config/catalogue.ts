@@ -142,10 +142,7 @@ export interface DrawerConfig {
 }
 
 /** The first entry, in catalogue order, whose page has exactly this route. */
-export function entryByRoute(
-  pages: readonly PageEntry[],
-  route: string,
-): PageEntry | undefined {
+export function entryByRoute(pages: readonly PageEntry[], route: string): PageEntry | undefined {
   return pages.find((entry) => entry.page.route === route);
 }
 

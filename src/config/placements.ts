@@ -13,7 +13,9 @@ let adsSdkStarted = false;
 function startAdsSdkOnce(): void {
   if (adsSdkStarted) return;
   adsSdkStarted = true;
-  initializeAdsSdk().catch((error: unknown) => debugPrint(`Ads SDK initialisation failed: ${String(error)}`));
+  initializeAdsSdk().catch((error: unknown) =>
+    debugPrint(`Ads SDK initialisation failed: ${String(error)}`),
+  );
 }
 
 /** The handle of a loaded ad, owned by the platform's ads module. */

@@ -14,7 +14,15 @@ import { aboutAction } from '../navigation/aboutAction';
 import { AboutEntry, CustomPageEntry, DashboardEntry } from '../pages/entries';
 import { fontByFamily } from '../theme/fontByFamily';
 import { buildAppTheme, buildPageTheme } from '../theme/recipes';
-import type { Color, FontWeight, TextRole, TextStyle, TextStyleSet, Theme, ThemeColors } from '../theme/types';
+import type {
+  Color,
+  FontWeight,
+  TextRole,
+  TextStyle,
+  TextStyleSet,
+  Theme,
+  ThemeColors,
+} from '../theme/types';
 import type { BuildSettings } from './buildSettings';
 
 const BLACK = 0xff000000;
@@ -24,7 +32,11 @@ export const DASHBOARD_ROUTE = '/dashboard_1613579388_2e497ccc5a';
 
 /** route, title, tile picture (in the page's folder) */
 const CUSTOM_PAGES: readonly (readonly [string, string, string])[] = [
-  ['/custompage_1626821410_dd6c9c2887', 'Jugo de toronja, limón y naranja', 'file_1627008278555.jpg'],
+  [
+    '/custompage_1626821410_dd6c9c2887',
+    'Jugo de toronja, limón y naranja',
+    'file_1627008278555.jpg',
+  ],
   ['/custompage_1626821923_4066f117f1', 'Jengibre y jugo de naranja', 'file_1627008447789.jpg'],
   ['/custompage_1626822107_7f137e3636', 'Jugo de Zanahorias y Espinacas', 'file_1627008872959.jpg'],
   ['/custompage_1626822242_c86e54d1da', 'Zumo de Manzana', 'file_1627008996245.jpg'],
@@ -113,9 +125,17 @@ function styleSet(
   return set;
 }
 
-const FILE_CODE_ICON: IconGlyph = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', mirrored: false };
+const FILE_CODE_ICON: IconGlyph = {
+  codePoint: 0xf1c9,
+  fontFamily: 'FontAwesome5',
+  mirrored: false,
+};
 const TH_ICON: IconGlyph = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', mirrored: false };
-const INFO_ICON: IconGlyph = { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', mirrored: false };
+const INFO_ICON: IconGlyph = {
+  codePoint: 0xf129,
+  fontFamily: 'FontAwesome5_Solid',
+  mirrored: false,
+};
 
 function appTheme(): Theme {
   return buildAppTheme({
@@ -191,7 +211,10 @@ export function buildCatalogue(settings: BuildSettings): Catalogue {
     bannerAdKinds: ['adMobBanner'],
     interstitialAdKinds: ['adMobInterstitial'],
     headerStrip: { items: [], direction: 'horizontal', alignment: 'center' },
-    tileBindings: CUSTOM_PAGES.map(([route]) => ({ pageRoute: route, dashboardRoute: DASHBOARD_ROUTE })),
+    tileBindings: CUSTOM_PAGES.map(([route]) => ({
+      pageRoute: route,
+      dashboardRoute: DASHBOARD_ROUTE,
+    })),
     columnCount: 3,
     tileCache: [],
   };
@@ -213,7 +236,11 @@ export function buildCatalogue(settings: BuildSettings): Catalogue {
 
   return {
     theme,
-    pages: [...customEntries, new DashboardEntry(dashboard, new Map()), new AboutEntry(about, new Map())],
+    pages: [
+      ...customEntries,
+      new DashboardEntry(dashboard, new Map()),
+      new AboutEntry(about, new Map()),
+    ],
     dashboard,
     customPages: customEntries.map((entry) => entry.page),
   };

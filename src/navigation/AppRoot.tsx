@@ -50,10 +50,11 @@ export function setUpAppRoot(config: AppConfig): NavigatorKey {
 }
 
 /** Pushes routes on the app's navigator; names that are not in the table are not opened. */
-export function routeNavigator(key: NavigatorKey, table: RouteTable): RouteNavigator {
+export function routeNavigator(table: RouteTable): RouteNavigator {
   return {
     push(route) {
-      if (table.has(route) && key.isReady()) key.dispatch(StackActions.push(route));
+      const key = navigatorKey;
+      if (key?.isReady() && table.has(route)) key.dispatch(StackActions.push(route));
     },
   };
 }
@@ -82,7 +83,7 @@ export function AppRoot({ config }: { readonly config: AppConfig }): ReactElemen
   const key = setUpAppRoot(config);
   const table = useMemo(() => buildRouteTable(config.pages), [config]);
   const linking = useMemo(() => webLinking(config, table), [config, table]);
-  const navigator = useMemo(() => routeNavigator(key, table), [key, table]);
+  const navigator = useMemo(() => routeNavigator(table), [table]);
   const onStateChange = useMemo(() => navigationBreadcrumbObserver(), []);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
@@ -90,30 +91,32 @@ export function AppRoot({ config }: { readonly config: AppConfig }): ReactElemen
   return (
     <AppConfigContext.Provider value={config}>
       <RouteNavigatorContext.Provider value={navigator}>
-      <ThemeProvider value={config.theme}>
-        <SafeAreaProvider>
-          <StatusBar style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'} />
-          <NavigationContainer
-            ref={key}
-            linking={linking}
-            theme={navigationTheme(config.theme)}
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={() => onStateChange(key.getRootState())}
-            onStateChange={onStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName={config.initialRoute}
-              screenOptions={{ headerShown: false }}
+        <ThemeProvider value={config.theme}>
+          <SafeAreaProvider>
+            <StatusBar
+              style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
+            />
+            <NavigationContainer
+              ref={key}
+              linking={linking}
+              theme={navigationTheme(config.theme)}
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={() => onStateChange(key.getRootState())}
+              onStateChange={onStateChange}
             >
-              {[...table].map(([route, build]) => (
-                <Stack.Screen key={route} name={route}>
-                  {build}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ThemeProvider>
+              <Stack.Navigator
+                initialRouteName={config.initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {[...table].map(([route, build]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {build}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ThemeProvider>
       </RouteNavigatorContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -22,7 +22,9 @@ function useCurrentPage<P extends AnyPage>(own: P): P {
   const found = entryByRoute(config.pages, own.route)?.page;
   if (found === undefined) return own;
   if (found.kind !== own.kind) {
-    throw new Error(`The page under "${own.route}" is a ${found.kind} page, not a ${own.kind} page.`);
+    throw new Error(
+      `The page under "${own.route}" is a ${found.kind} page, not a ${own.kind} page.`,
+    );
   }
   return found as P;
 }

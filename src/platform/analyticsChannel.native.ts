@@ -12,7 +12,9 @@ export async function invokeChannelMethod(
   const receiver = (NativeModules as Record<string, Record<string, unknown> | undefined>)[channel];
   const fn = receiver?.[method];
   if (typeof fn !== 'function') {
-    throw new MissingReceiverError(`No implementation found for method ${method} on channel ${channel}`);
+    throw new MissingReceiverError(
+      `No implementation found for method ${method} on channel ${channel}`,
+    );
   }
   return (fn as (a: typeof args) => unknown).call(receiver, args);
 }

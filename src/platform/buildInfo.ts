@@ -6,6 +6,7 @@ import type { BuildSettings } from '../generated/buildSettings';
 export function embeddedBuildSettings(): BuildSettings {
   const settings = (Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined)
     ?.buildSettings;
-  if (settings === undefined) throw new Error('The build settings are missing from the app manifest.');
+  if (settings === undefined)
+    throw new Error('The build settings are missing from the app manifest.');
   return settings;
 }

@@ -10,7 +10,8 @@ beforeEach(() => {
 function freshModules() {
   return {
     placements: require('../placements') as typeof import('../placements'),
-    support: require('../../../test/support/appConfig') as typeof import('../../../test/support/appConfig'),
+    support:
+      require('../../../test/support/appConfig') as typeof import('../../../test/support/appConfig'),
   };
 }
 
@@ -27,8 +28,16 @@ test('no placement created, no ads SDK started', () => {
 });
 
 test.each([
-  ['banner', (p: typeof import('../placements')) => new p.BannerPlacement('ca-app-pub-0000000000000000/0000000000')],
-  ['interstitial', (p: typeof import('../placements')) => new p.InterstitialPlacement('ca-app-pub-0000000000000000/0000000000')],
+  [
+    'banner',
+    (p: typeof import('../placements')) =>
+      new p.BannerPlacement('ca-app-pub-0000000000000000/0000000000'),
+  ],
+  [
+    'interstitial',
+    (p: typeof import('../placements')) =>
+      new p.InterstitialPlacement('ca-app-pub-0000000000000000/0000000000'),
+  ],
 ])('the first %s placement starts it without waiting for it', (_kind, create) => {
   mockInitializeAdsSdk.mockImplementationOnce(() => new Promise(() => {}));
   const { placements } = freshModules();

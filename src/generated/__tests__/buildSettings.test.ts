@@ -17,7 +17,11 @@ describe('build settings', () => {
     ['APP_AD_REPORTING_SIGNING_KEY', 'not hex!', 'adReportingSigningKey'],
     ['APP_AD_REPORTING_APP_KEY', '0000-0000', 'adReportingAppKey'],
     ['APP_CRASH_REPORTING_DSN', 'https://abc@ingest.example.com/1234567', 'crashReportingDsn'],
-    ['APP_CRASH_REPORTING_DSN', 'http://00000000000000000000000000000000@ingest.example.com/1234567', 'crashReportingDsn'],
+    [
+      'APP_CRASH_REPORTING_DSN',
+      'http://00000000000000000000000000000000@ingest.example.com/1234567',
+      'crashReportingDsn',
+    ],
     ['APP_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', 'adBannerUnitId'],
     ['APP_ID', 'Jugos', 'appId'],
     ['APP_DISPLAY_NAME', 'with "quotes"', 'displayName'],
@@ -30,6 +34,8 @@ describe('build settings', () => {
 
   test('a missing setting is named', () => {
     const { appId: _removed, ...rest } = file;
-    expect(() => resolveBuildSettings(rest, {})).toThrow('Build setting "appId" (APP_ID) is missing');
+    expect(() => resolveBuildSettings(rest, {})).toThrow(
+      'Build setting "appId" (APP_ID) is missing',
+    );
   });
 });

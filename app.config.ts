@@ -43,6 +43,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         'react-native-google-mobile-ads',
         { androidAppId: settings.adAndroidAppId, iosAppId: settings.adIosAppId },
       ],
+      './plugins/withLinkQueries',
+      './plugins/withPackagedAssets',
       [
         'expo-font',
         {

@@ -5,7 +5,11 @@ import type { PageAction } from '../config/catalogue';
 
 export const ABOUT_ROUTE = '/about';
 
-export const INFORMATION_GLYPH = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', mirrored: false };
+export const INFORMATION_GLYPH = {
+  codePoint: 0xe33d,
+  fontFamily: 'MaterialIcons',
+  mirrored: false,
+};
 
 export function aboutAction(): PageAction {
   return {

@@ -1,8 +1,92 @@
-import type { ReactElement } from 'react';
+// A custom page: its packaged HTML file in the in-app web view, inside the
+// page frame. Links are routed by `decideNavigation`; back walks the web
+// view's history first; a document that fails to load is replaced by the
+// packaged error page.
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import type { CustomPage } from '../../config/catalogue';
+import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
+import { pageOpener } from '../../navigation/pageOpener';
+import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
+import {
+  ERROR_PAGE_ASSET,
+  InAppWebView,
+  type NavigationDecider,
+  type WebViewController,
+} from '../../platform/webView';
+import { debugPrint } from '../../startup/diagnostics';
+import { BackInterceptor } from './backRules';
+import {
+  APP_LINK_PREVIEW_NOTICE,
+  WEB_ADDRESS_PREVIEW_NOTICE,
+  decideNavigation,
+  type NavigationDeps,
+  type PreviewNotice,
+} from './decideNavigation';
+import { launchExternal } from './launchExternal';
+import { PreviewNoticeDialog } from './PreviewNoticeDialog';
+
+const NOTICES = { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE };
 
 export function CustomPageScreen({ page }: { readonly page: CustomPage }): ReactElement {
-  return <PageFrame page={page}>{null}</PageFrame>;
+  const config = useAppConfig();
+  const navigator = useRouteNavigator();
+  const navigation = useNavigation();
+  const [notice, setNotice] = useState<PreviewNotice | null>(null);
+  // Kept from the web view's creation for the screen's life.
+  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+  const [webViewCanGoBack, setWebViewCanGoBack] = useState(false);
+  const interceptor = useMemo(
+    () => new BackInterceptor(() => controller, debugPrint),
+    [controller],
+  );
+
+  const deps = useMemo<NavigationDeps>(
+    () => ({
+      readConfig: () => config,
+      navigator,
+      openPage: (target, opened, step) => pageOpener().openPage(target, opened, step),
+      launchExternal: (url) => launchExternal(url),
+      debugPrint: (message) => debugPrint(message),
+      previewMode: config.previewMode,
+      showPreviewNotice: setNotice,
+      notices: NOTICES,
+    }),
+    [config, navigator],
+  );
+  const decide = useCallback<NavigationDecider>((url) => decideNavigation(url, deps), [deps]);
+
+  const onCreated = useCallback((created: WebViewController) => {
+    setController((kept) => kept ?? created);
+  }, []);
+
+  const onLoadError = useCallback(() => {
+    void controller?.loadPackaged(ERROR_PAGE_ASSET);
+  }, [controller]);
+
+  // Back is held only while the web view has a document to go back to; from
+  // the first document, and before the controller exists, it leaves at once.
+  // (Holding it there too would answer "leave" only later, after the browser
+  // has already been told the removal was refused and moved its address back.)
+  usePreventRemove(controller !== undefined && webViewCanGoBack, ({ data }) => {
+    void interceptor.request().then((answer) => {
+      if (answer === 'leave') navigation.dispatch(data.action);
+    });
+  });
+
+  return (
+    <PageFrame page={page}>
+      <InAppWebView
+        source={page.htmlAsset}
+        title={page.title}
+        onShouldStartLoad={decide}
+        onCreated={onCreated}
+        onLoadError={onLoadError}
+        onHistoryChange={setWebViewCanGoBack}
+      />
+      <PreviewNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+    </PageFrame>
+  );
 }

@@ -1,8 +1,168 @@
-import type { ReactElement } from 'react';
+// The dashboard: in the dashboard variant of the page frame, one scrolling
+// list whose first item is the header and whose other items are the bands of
+// the tile grid, built as they come into view. The list bounces at its ends
+// on every platform, and its scroll position is kept under "dashboard" so a
+// return from another page, a rebuild or a remount shows it where it was.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardPage } from '../../config/catalogue';
+import type { DashboardPage, TileStyle } from '../../config/catalogue';
+import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardTile } from './DashboardTile';
+import { gridBands, gridLayout, type GridBand, type TileRect } from './gridLayout';
+import { dashboardHeaderHeight } from './headerRules';
+import { dashboardTiles } from './resolveTiles';
+import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from './scrollPositions';
+
+interface Band extends GridBand {
+  readonly key: string;
+  readonly rects: readonly TileRect[];
+  readonly tiles: readonly number[];
+}
+
+function useGridBands(tiles: readonly TileStyle[], columnCount: number, width: number): Band[] {
+  return useMemo(() => {
+    const layout = gridLayout(width, columnCount, tiles);
+    return gridBands(layout).map((band) => ({
+      ...band,
+      key: String(band.tiles[0] ?? band.top),
+      rects: band.tiles.map((i) => layout.rects[i]!),
+    }));
+  }, [tiles, columnCount, width]);
+}
 
 export function DashboardScreen({ page }: { readonly page: DashboardPage }): ReactElement {
-  return <PageFrame page={page}>{null}</PageFrame>;
+  const config = useAppConfig();
+  const tiles = dashboardTiles(config, page);
+  return (
+    <PageFrame page={page} variant="dashboard">
+      <DashboardList page={page} tiles={tiles} />
+    </PageFrame>
+  );
 }
+
+interface DashboardListProps {
+  readonly page: DashboardPage;
+  readonly tiles: readonly TileStyle[];
+}
+
+function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(window.width);
+  const bands = useGridBands(tiles, page.columnCount, width);
+  const headerHeight = dashboardHeaderHeight(insets.top);
+  const list = useRef<FlatList<Band>>(null);
+  const [contentBeneath, setContentBeneath] = useState(
+    () => savedScrollOffset(DASHBOARD_SCROLL_KEY) > 0,
+  );
+
+  // The position is written while the dashboard is on top, and put back when
+  // it comes back on top (a hidden list may lose it) and once content exists.
+  const focused = useIsFocused();
+  const restoring = useRef(true);
+  const restore = useCallback(() => {
+    restoring.current = true;
+    const offset = savedScrollOffset(DASHBOARD_SCROLL_KEY);
+    const run = () => {
+      list.current?.scrollToOffset({ offset, animated: false });
+      restoring.current = false;
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+    else run();
+  }, []);
+  useEffect(() => {
+    if (focused) restore();
+    else restoring.current = true;
+  }, [focused, restore]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setContentBeneath(y > 0);
+    if (!restoring.current) saveScrollOffset(DASHBOARD_SCROLL_KEY, y);
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<Band> | null | undefined, index: number) => {
+      const band = data?.[index];
+      return {
+        index,
+        length: band?.height ?? 0,
+        offset: headerHeight + (band?.top ?? 0),
+      };
+    },
+    [headerHeight],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Band>) => (
+      <View style={{ height: item.height }}>
+        {item.tiles.map((tileIndex, i) => {
+          const rect = item.rects[i]!;
+          return (
+            <View
+              key={tileIndex}
+              style={[
+                styles.cell,
+                { left: rect.x, top: rect.y - item.top, width: rect.width, height: rect.height },
+              ]}
+            >
+              <DashboardTile tile={tiles[tileIndex]!} />
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [tiles],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      style={styles.fill}
+      data={bands}
+      keyExtractor={(band) => band.key}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<DashboardHeader page={page} contentBeneath={contentBeneath} />}
+      ListHeaderComponentStyle={styles.header}
+      initialNumToRender={4}
+      contentOffset={{ x: 0, y: savedScrollOffset(DASHBOARD_SCROLL_KEY) }}
+      onContentSizeChange={() => {
+        if (restoring.current && focused) restore();
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      decelerationRate="normal"
+      showsVerticalScrollIndicator
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { zIndex: 1 },
+  cell: { position: 'absolute' },
+});

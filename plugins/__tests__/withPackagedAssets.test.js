@@ -1,0 +1,69 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const xcode = require('xcode');
+
+const { addFolderReference, copyPackagedFiles } = require('../withPackagedAssets');
+
+const PROJECT_ROOT = path.join(__dirname, '..', '..');
+
+function listFiles(root) {
+  const out = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else out.push(path.relative(root, full).split(path.sep).join('/'));
+    }
+  };
+  walk(root);
+  return out.sort();
+}
+
+describe('withPackagedAssets', () => {
+  let target;
+  beforeEach(() => {
+    target = fs.mkdtempSync(path.join(os.tmpdir(), 'packaged-'));
+  });
+  afterEach(() => fs.rmSync(target, { recursive: true, force: true }));
+
+  test('copies the pages with their folders and the error page under their packaged paths', () => {
+    fs.mkdirSync(path.join(target, 'downloaded_assets', 'stale'), { recursive: true });
+    fs.writeFileSync(path.join(target, 'downloaded_assets', 'stale', 'old.html'), '');
+    copyPackagedFiles(PROJECT_ROOT, target);
+    const pages = listFiles(path.join(PROJECT_ROOT, 'public', 'downloaded_assets')).map(
+      (file) => `downloaded_assets/${file}`,
+    );
+    expect(listFiles(target)).toEqual([...pages, 'assets/error_page.html'].sort());
+    expect(pages).toContain('downloaded_assets/custompage_1626821410_dd6c9c2887/index.html');
+  });
+
+  test('a missing source stops the build with its name', () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'project-'));
+    expect(() => copyPackagedFiles(empty, target)).toThrow('public/downloaded_assets');
+    fs.rmSync(empty, { recursive: true, force: true });
+  });
+
+  test('iOS: each packaged folder becomes one folder reference among the app resources', () => {
+    const project = xcode.project(path.join(__dirname, 'fixtures', 'blank-app.pbxproj'));
+    project.parseSync();
+    for (const folder of ['downloaded_assets', 'assets', 'downloaded_assets']) {
+      addFolderReference(project, 'HelloWorld', folder);
+    }
+    const references = Object.values(project.pbxFileReferenceSection()).filter(
+      (ref) =>
+        typeof ref === 'object' && /HelloWorld\/(downloaded_assets|assets)"?$/.test(ref.path),
+    );
+    expect(references.map((ref) => [ref.path.replace(/"/g, ''), ref.lastKnownFileType])).toEqual([
+      ['HelloWorld/downloaded_assets', 'folder'],
+      ['HelloWorld/assets', 'folder'],
+    ]);
+    const written = project.writeSync();
+    expect(written).not.toContain('undefined');
+    const resources = written.match(/\/\* (downloaded_assets|assets) in Resources \*\/,/g);
+    expect(resources).toEqual([
+      '/* downloaded_assets in Resources */,',
+      '/* assets in Resources */,',
+    ]);
+  });
+});

@@ -1,0 +1,30 @@
+// The texts and styles of the About page.
+import type { AppConfig } from '../../config/appConfig';
+import type { PreviewNotice } from '../custom/decideNavigation';
+import { recolorSet } from '../../theme/textStyles';
+import type { TextStyleSet, Theme } from '../../theme/types';
+
+export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
+
+export const DEVELOPER_PAGE_PREVIEW_NOTICE: PreviewNotice = {
+  title: "Sorry, developer's page cannot be shown in preview.",
+  message: "On a real device tapping this button will open developer's page in default browser.",
+};
+
+/** "VERSION " + builder version + " / " + app version. */
+export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {
+  return 'VERSION ' + config.builderVersion + ' / ' + config.appVersion;
+}
+
+/** The theme's text styles with body and display colour both replaced by `onSurface`. */
+export function aboutTextStyles(theme: Theme): TextStyleSet {
+  return recolorSet(theme.textStyles, theme.colors.onSurface, theme.colors.onSurface);
+}
+
+/**
+ * What a line of text shows: the text, or for an empty one an invisible
+ * character, so that it still takes one line of its style.
+ */
+export function lineText(text: string): string {
+  return text === '' ? '\u200b' : text;
+}

@@ -1,0 +1,173 @@
+import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
+import type { NavigationStep } from '../../../navigation/pageOpener';
+import { testAppConfig } from '../../../../test/support/appConfig';
+import {
+  APP_LINK_PREVIEW_NOTICE,
+  WEB_ADDRESS_PREVIEW_NOTICE,
+  decideNavigation,
+  type NavigationDeps,
+  type PreviewNotice,
+} from '../decideNavigation';
+
+const JENGIBRE = '/custompage_1626821923_4066f117f1';
+
+interface Recorded {
+  readonly deps: NavigationDeps;
+  readonly opened: { page: PageDefinition; step: NavigationStep; navigator: RouteNavigator }[];
+  readonly launched: string[];
+  readonly printed: string[];
+  readonly notices: PreviewNotice[];
+}
+
+function record(overrides: Partial<NavigationDeps> = {}): Recorded {
+  const config = testAppConfig();
+  const opened: Recorded['opened'] = [];
+  const launched: string[] = [];
+  const printed: string[] = [];
+  const notices: PreviewNotice[] = [];
+  const navigator: RouteNavigator = { push: jest.fn() };
+  const deps: NavigationDeps = {
+    readConfig: () => config,
+    navigator,
+    openPage: (target, page, step) => opened.push({ navigator: target, page, step }),
+    launchExternal: async (url) => {
+      launched.push(url);
+    },
+    debugPrint: (message) => printed.push(message),
+    previewMode: false,
+    showPreviewNotice: (notice) => notices.push(notice),
+    notices: { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE },
+    ...overrides,
+  };
+  return { deps, opened, launched, printed, notices };
+}
+
+/** The route the recorded step pushes when it runs. */
+function pushedBy(step: NavigationStep): string[] {
+  const push = jest.fn();
+  step({ push });
+  return push.mock.calls.map(([route]) => route as string);
+}
+
+describe('decideNavigation', () => {
+  test.each([
+    ['no URL', undefined],
+    ['a null URL', null],
+    ['an empty URL', ''],
+    ['a packaged file', 'file:///android_asset/downloaded_assets/custompage_x/variantes.html'],
+    ['about:blank', 'about:blank'],
+    ['an internal scheme in another case', 'VelikorV3://about'],
+    ['an internal scheme in capitals', 'VELIKORV3://about'],
+    ['an unknown scheme', 'foo:bar'],
+    ['an intent URL', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a store link without slashes', 'market:details?id=x'],
+  ])('%s is allowed and nothing else happens', (_case, url) => {
+    const r = record();
+    expect(decideNavigation(url, r.deps)).toBe('allow');
+    expect(r.opened).toEqual([]);
+    expect(r.launched).toEqual([]);
+    expect(r.printed).toEqual([]);
+  });
+
+  test.each([
+    ['velikorV3://about', '/about'],
+    ['velikorv3://about', '/about'],
+    [`velikorV3:/${JENGIBRE}`, JENGIBRE],
+    [`velikorv3:/${JENGIBRE}`, JENGIBRE],
+    ['velikorV3://about://ignored/part', '/about'],
+  ])('%s is cancelled and opens %s through the opener with a push step', (url, route) => {
+    const r = record();
+    expect(decideNavigation(url, r.deps)).toBe('cancel');
+    expect(r.opened).toHaveLength(1);
+    const [open] = r.opened;
+    expect(open!.page.route).toBe(route);
+    expect(open!.page).toBe(testAppConfigPage(r, route));
+    expect(open!.navigator).toBe(r.deps.navigator);
+    expect(pushedBy(open!.step)).toEqual([route]);
+    expect(r.launched).toEqual([]);
+  });
+
+  test.each([
+    ['a trailing slash', `velikorV3:/${JENGIBRE}/`],
+    ['a query part', `velikorV3:/${JENGIBRE}?x=1`],
+    ['an unknown route', 'velikorV3://nowhere'],
+    ['an empty route', 'velikorV3://'],
+  ])('an internal link with %s matches no route: cancelled, nothing opens', (_case, url) => {
+    const r = record();
+    expect(decideNavigation(url, r.deps)).toBe('cancel');
+    expect(r.opened).toEqual([]);
+    expect(r.launched).toEqual([]);
+  });
+
+  test.each([
+    'https://www.who.int/es',
+    'http://example.com/page',
+    'HTTPS://MEDLINEPLUS.GOV/spanish/',
+    'Http://example.com',
+    'mailto:contacto@example.com?subject=Receta',
+    'sms:?body=Hola',
+    'SMS:+34600000000',
+    'market://details?id=com.example.recetas',
+    'tel:+34915620420',
+    'TEL:112',
+  ])('%s is cancelled and handed to the launcher as written', (url) => {
+    const r = record();
+    expect(decideNavigation(url, r.deps)).toBe('cancel');
+    expect(r.launched).toEqual([url]);
+    expect(r.opened).toEqual([]);
+  });
+
+  test('the answer does not wait for the launch', () => {
+    const r = record({ launchExternal: () => new Promise<void>(() => {}) });
+    expect(decideNavigation('https://example.com', r.deps)).toBe('cancel');
+  });
+
+  test.each([
+    [
+      'reading the configuration',
+      {
+        readConfig: () => {
+          throw new Error('no root');
+        },
+      },
+    ],
+    [
+      'handing the page to the opener',
+      {
+        openPage: () => {
+          throw new Error('no root');
+        },
+      },
+    ],
+  ])('an error while %s is written to the debug log and the link is allowed', (_case, faulty) => {
+    const r = record(faulty);
+    expect(decideNavigation('velikorV3://about', r.deps)).toBe('allow');
+    expect(r.printed).toEqual(['Error: no root']);
+  });
+
+  test.each([
+    ['a web address', 'https://www.who.int/es', WEB_ADDRESS_PREVIEW_NOTICE],
+    ['a phone link', 'tel:+34915620420', APP_LINK_PREVIEW_NOTICE],
+    ['a store link', 'market://details?id=x', APP_LINK_PREVIEW_NOTICE],
+  ])('in preview, %s shows its notice instead of launching', (_case, url, notice) => {
+    const r = record({ previewMode: true });
+    expect(decideNavigation(url, r.deps)).toBe('cancel');
+    expect(r.notices).toEqual([notice]);
+    expect(r.launched).toEqual([]);
+  });
+
+  test('the preview notices carry the texts of the two kinds of link', () => {
+    expect(WEB_ADDRESS_PREVIEW_NOTICE).toEqual({
+      title: 'Sorry, page cannot be shown in preview.',
+      message: 'On a real device this page will open in default browser.',
+    });
+    expect(APP_LINK_PREVIEW_NOTICE).toEqual({
+      title: 'Sorry, page cannot be shown in preview.',
+      message: 'On a real device this page will open in specific app.',
+    });
+  });
+});
+
+function testAppConfigPage(r: Recorded, route: string): PageDefinition | undefined {
+  return r.deps.readConfig().pages.find((entry) => entry.page.route === route)?.page;
+}

@@ -1,0 +1,105 @@
+// Link routing of custom pages: for every navigation the web view is about to
+// make, whether it loads there (allow) or not (cancel), and what happens
+// instead: another page of the app opens, or the URL is handed to the system.
+// The answer is known as soon as the URL has been looked at; what the rules
+// start (opening a page, launching a URL) runs on without being waited for.
+import type { AppConfig } from '../../config/appConfig';
+import type { PageDefinition, RouteNavigator } from '../../config/catalogue';
+import { pageByRoute } from '../../config/catalogue';
+import type { NavigationStep } from '../../navigation/pageOpener';
+import { pushStep } from '../../navigation/pageOpener';
+import type { NavigationPolicy } from '../../platform/webView.types';
+
+export type { NavigationPolicy };
+
+/** The two texts a preview run shows in place of a launch. */
+export interface PreviewNotice {
+  readonly title: string;
+  readonly message: string;
+}
+
+export const WEB_ADDRESS_PREVIEW_NOTICE: PreviewNotice = {
+  title: 'Sorry, page cannot be shown in preview.',
+  message: 'On a real device this page will open in default browser.',
+};
+
+export const APP_LINK_PREVIEW_NOTICE: PreviewNotice = {
+  title: 'Sorry, page cannot be shown in preview.',
+  message: 'On a real device this page will open in specific app.',
+};
+
+export interface NavigationDeps {
+  /** The configuration of the app root, read when a link needs it. */
+  readonly readConfig: () => Pick<AppConfig, 'pages'>;
+  readonly navigator: RouteNavigator;
+  readonly openPage: (
+    navigator: RouteNavigator,
+    page: PageDefinition,
+    step: NavigationStep,
+  ) => void;
+  /** Hands a URL to the system; its failure is left to the app's uncaught-error handling. */
+  readonly launchExternal: (url: string) => Promise<void>;
+  readonly debugPrint: (message: string) => void;
+  /** In a preview run the notices are shown instead of launching. */
+  readonly previewMode: boolean;
+  readonly showPreviewNotice: (notice: PreviewNotice) => void;
+  readonly notices: { readonly webAddress: PreviewNotice; readonly appLink: PreviewNotice };
+}
+
+const INTERNAL_SCHEMES = ['velikorV3://', 'velikorv3://'] as const;
+const APP_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+export function isInternalLink(url: string): boolean {
+  return INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme));
+}
+
+/** "/" + the text after the first "://", up to a further "://" when there is one. */
+export function internalLinkRoute(url: string): string {
+  const rest = url.slice(url.indexOf('://') + 3);
+  const end = rest.indexOf('://');
+  return '/' + (end < 0 ? rest : rest.slice(0, end));
+}
+
+/** The rules, in order; the first that applies gives the answer. */
+export function decideNavigation(
+  url: string | null | undefined,
+  deps: NavigationDeps,
+): NavigationPolicy {
+  if (url === undefined || url === null || url === '') return 'allow';
+
+  if (isInternalLink(url)) return openInternalLink(url, deps);
+
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http')) {
+    handOver(url, deps, deps.notices.webAddress);
+    return 'cancel';
+  }
+  if (APP_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    handOver(url, deps, deps.notices.appLink);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+function openInternalLink(url: string, deps: NavigationDeps): NavigationPolicy {
+  try {
+    const route = internalLinkRoute(url);
+    const page = pageByRoute(deps.readConfig().pages, route);
+    if (page !== undefined) deps.openPage(deps.navigator, page, pushStep(route));
+    return 'cancel';
+  } catch (error) {
+    deps.debugPrint(String(error));
+    return 'allow';
+  }
+}
+
+function handOver(url: string, deps: NavigationDeps, notice: PreviewNotice): void {
+  if (deps.previewMode) {
+    deps.showPreviewNotice(notice);
+    return;
+  }
+  // Not waited for and deliberately without a handler: a failed launch
+  // becomes an unhandled rejection, which the app's uncaught-error handling
+  // reports. The answer does not depend on it.
+  deps.launchExternal(url);
+}

@@ -1,0 +1,48 @@
+// The dashboard's header: a band of the app-bar colour, the status-bar inset
+// plus one toolbar high, with the page's toolbar (leading control, title,
+// actions) in it. It is the first item of the dashboard's scroll content and
+// scrolls away with the tiles.
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DashboardPage } from '../../config/catalogue';
+import { AppBarToolbar } from '../../navigation/frame/PageAppBar';
+import { appBarColor } from '../../navigation/frame/appBarRules';
+import { elevationStyle } from '../../navigation/frame/elevation';
+import { colorToCss } from '../../theme/colors';
+import { useTheme } from '../../theme/ThemeContext';
+import { dashboardHeaderElevation, dashboardHeaderHeight } from './headerRules';
+
+export interface DashboardHeaderProps {
+  readonly page: DashboardPage;
+  /** Whether tiles lie beneath the header (the list has scrolled). */
+  readonly contentBeneath: boolean;
+}
+
+export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps): ReactElement {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="dashboard-header"
+      style={[
+        styles.band,
+        {
+          height: dashboardHeaderHeight(insets.top),
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          backgroundColor: colorToCss(appBarColor(theme)),
+        },
+        elevationStyle(dashboardHeaderElevation(theme, contentBeneath)),
+      ]}
+    >
+      <AppBarToolbar page={page} theme={theme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { zIndex: 1 },
+});

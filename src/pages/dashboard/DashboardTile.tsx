@@ -1,0 +1,121 @@
+// One dashboard tile: a flat rounded card in the tile's margin, the picture
+// covering it under a tap surface (the touch feedback shows over the
+// picture), and a caption band with title and subtitle at the bottom.
+import { memo, type ReactElement } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TileStyle } from '../../config/catalogue';
+import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
+import { pageOpener, pushStep } from '../../navigation/pageOpener';
+import { packagedAssetUri } from '../../platform/packagedAssets';
+import { colorToCss } from '../../theme/colors';
+import { toTextStyle } from '../../theme/nativeStyles';
+import { useTheme } from '../../theme/ThemeContext';
+import {
+  CAPTION_BAND_COLOR,
+  CAPTION_GAP,
+  CAPTION_MIN_HEIGHT,
+  CAPTION_PADDING,
+  TILE_BACKGROUND,
+  captionLine,
+  tileTextStyles,
+} from './tileStyles';
+
+/** Touch feedback: the ripple on Android, a highlight over the picture elsewhere. */
+const RIPPLE_COLOR = 'rgba(204,204,204,0.25)';
+const HIGHLIGHT_COLOR = 'rgba(204,204,204,0.25)';
+
+export interface DashboardTileProps {
+  readonly tile: TileStyle;
+}
+
+/** Fills the cell area it is put in, minus the tile's margin. */
+export const DashboardTile = memo(function DashboardTile({
+  tile,
+}: DashboardTileProps): ReactElement {
+  const theme = useTheme();
+  const navigator = useRouteNavigator();
+  const styles = tileTextStyles(tile, theme);
+  const open = () =>
+    pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
+  return (
+    <View
+      style={[
+        layout.card,
+        {
+          marginLeft: tile.margin.left,
+          marginTop: tile.margin.top,
+          marginRight: tile.margin.right,
+          marginBottom: tile.margin.bottom,
+          borderRadius: tile.cornerRadius,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        onPress={open}
+        android_ripple={{ color: RIPPLE_COLOR, borderless: false, foreground: true }}
+        style={layout.surface}
+      >
+        {({ pressed }) => (
+          <>
+            <Image
+              source={{ uri: packagedAssetUri(tile.image) }}
+              resizeMode="cover"
+              style={layout.picture}
+            />
+            <View style={layout.caption}>
+              <Text style={toTextStyle(styles.title)}>{captionLine(tile.title)}</Text>
+              <View style={layout.captionGap} />
+              <Text style={toTextStyle(styles.subtitle)}>{captionLine(tile.subtitle)}</Text>
+            </View>
+            {pressed && Platform.OS !== 'android' && (
+              <View pointerEvents="none" style={layout.highlight} />
+            )}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const layout = StyleSheet.create({
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: colorToCss(TILE_BACKGROUND),
+  },
+  surface: { flex: 1 },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+  },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: CAPTION_MIN_HEIGHT,
+    backgroundColor: colorToCss(CAPTION_BAND_COLOR),
+    paddingLeft: CAPTION_PADDING.left,
+    paddingTop: CAPTION_PADDING.top,
+    paddingRight: CAPTION_PADDING.right,
+    paddingBottom: CAPTION_PADDING.bottom,
+    alignItems: 'flex-start',
+  },
+  captionGap: { height: CAPTION_GAP },
+  highlight: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: HIGHLIGHT_COLOR,
+  },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Image } from 'react-native';
+
+import type { DashboardPage } from '../../../config/catalogue';
+import {
+  inApp,
+  recordingNavigator,
+  useFrameClock,
+} from '../../../navigation/frame/__tests__/harness';
+import { packagedAssetUri } from '../../../platform/packagedAssets';
+import { testAppConfig } from '../../../../test/support/appConfig';
+import { DashboardScreen } from '../DashboardScreen';
+import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from '../scrollPositions';
+
+jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+function setUp() {
+  const config = testAppConfig();
+  const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
+    .page as DashboardPage;
+  const navigator = recordingNavigator();
+  const view = () => inApp(() => <DashboardScreen page={dashboard} />, { config, navigator });
+  return { config, dashboard, navigator, view };
+}
+
+describe('DashboardScreen', () => {
+  useFrameClock();
+  beforeEach(() => saveScrollOffset(DASHBOARD_SCROLL_KEY, 0));
+
+  test('the header with the title and menu comes first, then tiles in binding order as buttons', async () => {
+    const { dashboard, view } = setUp();
+    await render(view());
+    expect(screen.getByRole('header')).toHaveTextContent(dashboard.title);
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+    const titles = dashboard.tileCache.map((tile) => tile.title);
+    const shown = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => titles.includes(label));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(titles.slice(0, shown.length));
+  });
+
+  test('a tile shows its picture and caption and opens its page through the opener', async () => {
+    const { dashboard, navigator, view } = setUp();
+    await render(view());
+    const tile = dashboard.tileCache[0]!;
+    const button = screen.getByRole('button', { name: tile.title });
+    expect(button).toHaveTextContent(tile.title, { exact: false });
+    const picture = screen.UNSAFE_getAllByType(Image)[0]!;
+    expect(picture.props.source).toEqual({ uri: packagedAssetUri(tile.image) });
+    await fireEvent.press(button);
+    expect(navigator.pushes).toEqual([]);
+    await act(() => jest.runOnlyPendingTimers());
+    expect(navigator.pushes).toEqual([tile.targetPage.route]);
+  });
+
+  test.each([400, 360])(
+    'laid out %p wide, each of the 23 bands is two thirds of the width high, below the header',
+    async (width) => {
+      const { view } = setUp();
+      await render(view());
+      await fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+      });
+      const list = screen.UNSAFE_getByType(FlatList);
+      expect(list.props.data).toHaveLength(23);
+      // The harness has a 24 status-bar inset: the header is 80 high.
+      for (let i = 0; i < 23; i++) {
+        const item = list.props.getItemLayout(list.props.data, i);
+        expect(item.length).toBeCloseTo((width * 2) / 3, 9);
+        expect(item.offset).toBeCloseTo(80 + (i * width * 2) / 3, 9);
+      }
+    },
+  );
+
+  test('the scroll position is kept under "dashboard" and a new dashboard starts there', async () => {
+    const { view } = setUp();
+    const { unmount } = await render(view());
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(() => jest.runOnlyPendingTimers());
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1234 },
+        contentSize: { width: 400, height: 6000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(savedScrollOffset(DASHBOARD_SCROLL_KEY)).toBe(1234);
+    await unmount();
+    await render(view());
+    expect(screen.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({ x: 0, y: 1234 });
+  });
+
+  test('it bounces at its ends on every platform', async () => {
+    const { view } = setUp();
+    await render(view());
+    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
+      bounces: true,
+      alwaysBounceVertical: true,
+      overScrollMode: 'always',
+    });
+  });
+
+  test('an empty binding list shows the header over an empty grid', async () => {
+    const { config, dashboard, navigator } = setUp();
+    const empty: DashboardPage = { ...dashboard, tileBindings: [], tileCache: [] };
+    await render(inApp(() => <DashboardScreen page={empty} />, { config, navigator }));
+    expect(screen.getByRole('header')).toHaveTextContent(dashboard.title);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
+  });
+});

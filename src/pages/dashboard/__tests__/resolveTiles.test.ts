@@ -1,0 +1,93 @@
+import type { AppConfig } from '../../../config/appConfig';
+import type { DashboardPage, TileBinding } from '../../../config/catalogue';
+import { testAppConfig } from '../../../../test/support/appConfig';
+import { dashboardTiles, resolveTiles } from '../resolveTiles';
+
+function setUp(): { config: AppConfig; dashboard: DashboardPage } {
+  const config = testAppConfig();
+  const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)!
+    .page as DashboardPage;
+  return { config, dashboard };
+}
+
+function withBindings(dashboard: DashboardPage, routes: readonly string[]): DashboardPage {
+  const tileBindings: TileBinding[] = routes.map((pageRoute) => ({
+    pageRoute,
+    dashboardRoute: dashboard.route,
+  }));
+  return { ...dashboard, tileBindings, tileCache: [] };
+}
+
+describe('resolveTiles', () => {
+  test("the catalogue's dashboard: 23 tiles in binding order, each the page's tile for this dashboard", () => {
+    const { config, dashboard } = setUp();
+    const tiles = resolveTiles(config, dashboard);
+    expect(tiles.map((tile) => tile.targetPage.route)).toEqual(
+      dashboard.tileBindings.map((binding) => binding.pageRoute),
+    );
+    tiles.forEach((tile, i) => {
+      const entry = config.pages.find(
+        (e) => e.page.route === dashboard.tileBindings[i]!.pageRoute,
+      )!;
+      expect(tile).toBe(entry.tiles.get(dashboard.route));
+    });
+    expect(tiles).toHaveLength(23);
+  });
+
+  test("the order is the bindings', not the catalogue's", () => {
+    const { config, dashboard } = setUp();
+    const reversed = [...dashboard.tileBindings].reverse().map((b) => b.pageRoute);
+    const tiles = resolveTiles(config, withBindings(dashboard, reversed));
+    expect(tiles.map((tile) => tile.targetPage.route)).toEqual(reversed);
+  });
+
+  test('no bindings: no tiles', () => {
+    const { config, dashboard } = setUp();
+    expect(resolveTiles(config, withBindings(dashboard, []))).toEqual([]);
+  });
+
+  test('two bindings to one page give two identical tiles', () => {
+    const { config, dashboard } = setUp();
+    const route = dashboard.tileBindings[4]!.pageRoute;
+    const tiles = resolveTiles(config, withBindings(dashboard, [route, route]));
+    expect(tiles).toHaveLength(2);
+    expect(tiles[0]).toBe(tiles[1]);
+    expect(tiles[0]!.targetPage.route).toBe(route);
+  });
+
+  test.each([
+    ['a page missing from the catalogue', '/custompage_missing', 'no page "/custompage_missing"'],
+    ['a page without a tile on this dashboard', '/about', 'page "/about" has no tile here'],
+  ])('a binding to %s is skipped and written to the debug log', (_case, route, message) => {
+    const { config, dashboard } = setUp();
+    const [first, second] = dashboard.tileBindings.map((b) => b.pageRoute);
+    const log = jest.fn();
+    const tiles = resolveTiles(config, withBindings(dashboard, [first!, route, second!]), log);
+    expect(tiles.map((tile) => tile.targetPage.route)).toEqual([first, second]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]![0]).toContain(message);
+  });
+});
+
+describe('dashboardTiles', () => {
+  test('fills the tile cache on the first build and reuses it on every later one', () => {
+    const { config, dashboard } = setUp();
+    expect(dashboard.tileCache).toEqual([]);
+    const first = dashboardTiles(config, dashboard);
+    expect(dashboard.tileCache).toBe(first);
+    expect(first).toHaveLength(23);
+    // A later build does not look at the catalogue again.
+    const again = dashboardTiles({ pages: [] }, dashboard);
+    expect(again).toBe(first);
+  });
+
+  test('an empty result is kept too, and a new dashboard object starts over', () => {
+    const { config, dashboard } = setUp();
+    const empty = withBindings(dashboard, []);
+    expect(dashboardTiles(config, empty)).toEqual([]);
+    expect(dashboardTiles(config, { ...empty, tileBindings: dashboard.tileBindings })).toHaveLength(
+      23,
+    );
+    expect(dashboardTiles(config, empty)).toEqual([]);
+  });
+});

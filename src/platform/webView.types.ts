@@ -1,0 +1,41 @@
+// The in-app web view as the screens see it, the same on every platform: it
+// shows packaged files, offers every navigation to a decision before it
+// loads, reports its creation (handing over its controller) and load errors,
+// and walks its own history.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type NavigationPolicy = 'allow' | 'cancel';
+
+/**
+ * Decides one navigation. The answer may come at once or later; the web
+ * view loads the URL only on "allow".
+ */
+export type NavigationDecider = (
+  url: string | undefined,
+) => NavigationPolicy | PromiseLike<NavigationPolicy>;
+
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  /** Completes when the previous document is shown. */
+  goBack(): Promise<void>;
+  /** Shows a packaged file, such as "assets/error_page.html", as a new document. */
+  loadPackaged(path: string): Promise<void>;
+}
+
+export interface InAppWebViewProps {
+  /** Packaged path of the first document, such as "downloaded_assets/…/index.html". */
+  readonly source: string;
+  /** Names the view for assistive technology (and tests). */
+  readonly title: string;
+  readonly onShouldStartLoad: NavigationDecider;
+  /** Called once, when the view is ready to be driven. */
+  readonly onCreated: (controller: WebViewController) => void;
+  /** A document failed to load (whatever the error). */
+  readonly onLoadError: () => void;
+  /** Whether the view's own history has a document to go back to, when that changes. */
+  readonly onHistoryChange?: (canGoBack: boolean) => void;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The packaged file shown in place of a document that failed to load. */
+export const ERROR_PAGE_ASSET = 'assets/error_page.html';

@@ -1,0 +1,65 @@
+// The in-app web view in the browser: an iframe on the app's own origin,
+// driven by a frame session (webView.frame.web.ts) that offers every
+// navigation inside it to the decision and keeps the view's own history.
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrameSession } from './webView.frame';
+import type { InAppWebViewProps } from './webView.types';
+
+export type {
+  InAppWebViewProps,
+  NavigationDecider,
+  NavigationPolicy,
+  WebViewController,
+} from './webView.types';
+export { ERROR_PAGE_ASSET } from './webView.types';
+
+const FRAME_STYLE: CSSProperties = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+};
+
+export function InAppWebView({
+  source,
+  title,
+  onShouldStartLoad,
+  onCreated,
+  onLoadError,
+  onHistoryChange,
+  style,
+}: InAppWebViewProps): ReactElement {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef({ onShouldStartLoad, onLoadError, onCreated, onHistoryChange });
+  useLayoutEffect(() => {
+    latest.current = { onShouldStartLoad, onLoadError, onCreated, onHistoryChange };
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return undefined;
+    const session = new FrameSession(frame, {
+      decide: () => latest.current.onShouldStartLoad,
+      onLoadError: () => latest.current.onLoadError(),
+      onHistoryChange: (canGoBack) => latest.current.onHistoryChange?.(canGoBack),
+    });
+    latest.current.onCreated(session);
+    void session.start(source);
+    return () => session.dispose();
+    // One session for the life of the view; the first document is its source.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe ref={frameRef} title={title} style={FRAME_STYLE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

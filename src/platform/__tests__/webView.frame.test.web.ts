@@ -71,17 +71,19 @@ async function started(answers: (url: string | undefined) => NavigationPolicy = 
   document.body.appendChild(frame);
   const offered: (string | undefined)[] = [];
   const onLoadError = jest.fn();
+  const historyChanges: boolean[] = [];
   const session = new FrameSession(frame, {
     decide: () => (url) => {
       offered.push(url);
       return answers(url);
     },
     onLoadError,
+    onHistoryChange: (canGoBack) => historyChanges.push(canGoBack),
     driver: browser,
   });
   await session.start(PAGE);
   const doc = () => browser.document!;
-  return { browser, frame, session, offered, onLoadError, doc };
+  return { browser, frame, session, offered, onLoadError, doc, historyChanges };
 }
 
 const RULES = (url: string | undefined): NavigationPolicy =>
@@ -130,7 +132,7 @@ describe('the browser web view', () => {
   });
 
   test('history walks one document at a time and a new link drops what lay ahead', async () => {
-    const { session, doc } = await started(RULES);
+    const { session, doc, historyChanges } = await started(RULES);
     click(doc(), '#relative');
     await settle();
     click(doc(), '#back-home');
@@ -145,6 +147,8 @@ describe('the browser web view', () => {
     await settle();
     await session.goBack();
     await expect(session.canGoBack()).resolves.toBe(false);
+    // Told whenever going back becomes possible or impossible.
+    expect(historyChanges).toEqual([true, false, true, false]);
   });
 
   test('a web address is offered as it is and not loaded when cancelled', async () => {

@@ -7,6 +7,7 @@
 // project): "downloaded_assets/x/index.html".
 import type { AppConfig } from '../config/appConfig';
 import type { PageEntry, TileStyle } from '../config/catalogue';
+import { internalLinkRoute, isInternalLink } from '../pages/custom/decideNavigation';
 import type { TextStyle, TextStyleSet, Theme } from '../theme/types';
 
 export type CatalogueRule =
@@ -52,9 +53,6 @@ export interface CatalogueReport {
 export const APP_THEME_ENTRY = 'theme';
 /** The entry name of findings about the drawer. */
 export const DRAWER_ENTRY = 'drawer';
-
-/** The link schemes of internal links, exactly as packaged pages spell them. */
-export const INTERNAL_LINK_SCHEMES = ['velikorV3://', 'velikorv3://'] as const;
 
 export function checkCatalogue(config: AppConfig, io: CatalogueIo): Finding[] {
   return [...catalogueReport(config, io).findings];
@@ -229,17 +227,6 @@ function decodeEntities(text: string): string {
   });
 }
 
-function isInternalLink(text: string): boolean {
-  return INTERNAL_LINK_SCHEMES.some((scheme) => text.startsWith(scheme));
-}
-
-/** The route an internal link names: "/" + the text after "://", up to a further "://". */
-export function linkRoute(link: string): string {
-  const rest = link.slice(link.indexOf('://') + 3);
-  const end = rest.indexOf('://');
-  return '/' + (end < 0 ? rest : rest.slice(0, end));
-}
-
 export interface PageLink {
   /** The link as written (entities of attribute values decoded). */
   readonly text: string;
@@ -323,7 +310,7 @@ function checkLinks(
     const html = readOrReport(io, route, file, findings);
     if (html === undefined) return undefined;
     for (const link of internalLinks(html)) {
-      const target = linkRoute(link.text);
+      const target = internalLinkRoute(link.text);
       if (routes.has(target)) continue;
       const bare = target.replace(/[?#].*$/, '').replace(/\/+$/, '');
       const hint =

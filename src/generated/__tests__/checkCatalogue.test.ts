@@ -11,10 +11,10 @@ import {
   formatFinding,
   catalogueReport,
   internalLinks,
-  linkRoute,
   type CatalogueIo,
   type Finding,
 } from '../checkCatalogue';
+import { internalLinkRoute } from '../../pages/custom/decideNavigation';
 import {
   entryWith,
   html,
@@ -522,7 +522,7 @@ describe('internal links of a custom page', () => {
         rule: 'broken-link' as const,
         entry: m.a.route,
         file: m.a.htmlAsset,
-        mentions: [`"${link}"`, `"${linkRoute(link)}"`, 'not in the catalogue'],
+        mentions: [`"${link}"`, `"${internalLinkRoute(link)}"`, 'not in the catalogue'],
       })),
     );
   });

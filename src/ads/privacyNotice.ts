@@ -5,8 +5,6 @@
 // dialog come with the notice itself; until then no notice is shown.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-export const NOTICE_SHOWN_KEY = 'launchNoticeShown';
-
 export async function showIfFirstLaunch(
   _navigatorKey: NavigationContainerRefWithCurrent<ParamListBase>,
 ): Promise<void> {}

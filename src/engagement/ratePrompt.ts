@@ -10,17 +10,13 @@ import type { AppConfig, RatePromptConfig } from '../config/appConfig';
 export class RatePrompt {
   config: RatePromptConfig | undefined;
   ready = false;
-  /** How many checks were made (each frame build schedules one). */
-  checks = 0;
 
   setUp(appConfig: AppConfig): void {
     this.config = appConfig.ratePrompt;
   }
 
-  /** Called after each frame in which a page frame was built. */
-  checkAndShow(): void {
-    this.checks += 1;
-  }
+  /** Called after each frame in which a page frame was built; nothing is due yet. */
+  checkAndShow(): void {}
 }
 
 let prompt: RatePrompt | undefined;

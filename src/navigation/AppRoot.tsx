@@ -121,8 +121,3 @@ export function AppRoot({ config }: { readonly config: AppConfig }): ReactElemen
     </AppConfigContext.Provider>
   );
 }
-
-/** The navigator of the running app, for code without a screen of its own. */
-export function appNavigatorKey(): NavigatorKey | undefined {
-  return navigatorKey;
-}

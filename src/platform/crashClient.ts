@@ -9,7 +9,6 @@ interface SentryLike {
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   addBreadcrumb(breadcrumb: object): void;
-  flush(): PromiseLike<boolean>;
 }
 
 /**
@@ -43,9 +42,6 @@ export function crashClientOn(sdk: SentryLike, ...uncaughtErrorIntegrations: rea
     },
     addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
       sdk.addBreadcrumb({ type: 'navigation', level: 'info', ...breadcrumb });
-    },
-    flushCrashReports(): Promise<boolean> {
-      return Promise.resolve(sdk.flush());
     },
   };
 }

@@ -3,11 +3,5 @@ import * as Sentry from '@sentry/react-native';
 
 import { crashClientOn } from './crashClient';
 
-export const {
-  initCrashClient,
-  captureError,
-  setCrashUser,
-  setCrashTag,
-  addCrashBreadcrumb,
-  flushCrashReports,
-} = crashClientOn(Sentry, 'ReactNativeErrorHandlers');
+export const { initCrashClient, captureError, setCrashUser, setCrashTag, addCrashBreadcrumb } =
+  crashClientOn(Sentry, 'ReactNativeErrorHandlers');

@@ -7,11 +7,5 @@ import * as Sentry from '@sentry/react';
 
 import { crashClientOn } from './crashClient';
 
-export const {
-  initCrashClient,
-  captureError,
-  setCrashUser,
-  setCrashTag,
-  addCrashBreadcrumb,
-  flushCrashReports,
-} = crashClientOn(Sentry, 'GlobalHandlers', 'BrowserApiErrors');
+export const { initCrashClient, captureError, setCrashUser, setCrashTag, addCrashBreadcrumb } =
+  crashClientOn(Sentry, 'GlobalHandlers', 'BrowserApiErrors');

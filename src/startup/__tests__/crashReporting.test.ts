@@ -17,7 +17,6 @@ jest.mock('../../platform/crashReporting', () => ({
   setCrashUser: jest.fn(),
   setCrashTag: jest.fn(),
   addCrashBreadcrumb: jest.fn(),
-  flushCrashReports: jest.fn(async () => true),
 }));
 
 const mocked = client as jest.Mocked<typeof client>;

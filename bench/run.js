@@ -8,6 +8,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
+const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium.js');
 const { serveStatic } = require('../scripts/serve-static.js');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -16,11 +17,15 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function exportWeb(projectRoot, outputDir) {
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: EXPO_ENV,
-    stdio: 'ignore',
-  });
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      env: EXPO_ENV,
+      stdio: 'ignore',
+    },
+  );
 }
 
 /** A blank Expo app next to this project, sharing its installed packages. */
@@ -29,9 +34,20 @@ function makeBlankApp() {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     [
@@ -57,11 +73,6 @@ function jsSizes(distDir) {
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function firstPaintMs(browser, url) {
@@ -108,10 +119,13 @@ async function measure(browser, label, distDir) {
   exportWeb(ROOT, appDist);
   exportWeb(makeBlankApp(), blankDist);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
   });
-  const results = [await measure(browser, 'app', appDist), await measure(browser, 'blank Expo app', blankDist)];
+  const results = [
+    await measure(browser, 'app', appDist),
+    await measure(browser, 'blank Expo app', blankDist),
+  ];
   await browser.close();
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`web export, ${RUNS} runs each, Chromium with 4x CPU slowdown, 390x844`);
@@ -121,7 +135,9 @@ async function measure(browser, label, distDir) {
     );
   }
   const [app, blank] = results;
-  console.log(`app / blank: JS gzip x${(app.gzip / blank.gzip).toFixed(2)}, first paint x${(app.paint / blank.paint).toFixed(2)}`);
+  console.log(
+    `app / blank: JS gzip x${(app.gzip / blank.gzip).toFixed(2)}, first paint x${(app.paint / blank.paint).toFixed(2)}`,
+  );
 })().catch((error) => {
   console.error(error);
   process.exit(1);

@@ -1,38 +1,21 @@
 // Chromium against the web export, at a phone viewport. Nothing leaves the
 // machine: requests to 127.0.0.1 are served, those to the crash-reporting
 // host are answered here and kept, everything else is refused and recorded.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CHROMIUM_ARGS, findChromium } = require('../../scripts/chromium.js') as {
+  CHROMIUM_ARGS: string[];
+  findChromium(): string;
+};
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH.');
-}
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -6,7 +6,6 @@
 export type DiagnosticPrintHook = (message: string, wrapWidth?: number) => void;
 
 const consolePrint: DiagnosticPrintHook = (message) => {
-  // eslint-disable-next-line no-console
   console.log(message);
 };
 

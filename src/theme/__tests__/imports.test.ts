@@ -31,9 +31,9 @@ const ALLOWED: [string, RegExp][] = [
 ];
 
 test.each(SOURCES.map((file) => [file]))('%s imports font modules only file by file', (file) => {
-  for (const spec of specifiersOf(file)) {
-    if (!/^@expo-google-fonts\/|^@expo\/vector-icons|^react-native-vector-icons/.test(spec))
+  for (const specifier of specifiersOf(file)) {
+    if (!/^@expo-google-fonts\/|^@expo\/vector-icons|^react-native-vector-icons/.test(specifier))
       continue;
-    expect([spec, ALLOWED.some(([, pattern]) => pattern.test(spec))]).toEqual([spec, true]);
+    expect([specifier, ALLOWED.some(([, pattern]) => pattern.test(specifier))]).toEqual([specifier, true]);
   }
 });

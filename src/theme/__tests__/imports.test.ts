@@ -34,6 +34,9 @@ test.each(SOURCES.map((file) => [file]))('%s imports font modules only file by f
   for (const specifier of specifiersOf(file)) {
     if (!/^@expo-google-fonts\/|^@expo\/vector-icons|^react-native-vector-icons/.test(specifier))
       continue;
-    expect([specifier, ALLOWED.some(([, pattern]) => pattern.test(specifier))]).toEqual([specifier, true]);
+    expect([specifier, ALLOWED.some(([, pattern]) => pattern.test(specifier))]).toEqual([
+      specifier,
+      true,
+    ]);
   }
 });

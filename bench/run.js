@@ -14,7 +14,15 @@ const { serveStatic } = require('../scripts/serve-static.js');
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The same flags as `npm run export:web`, for the app and the blank app alike:
+// the production export drops unused exports of ES modules.
+const EXPO_ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function exportWeb(projectRoot, outputDir) {
   execFileSync(

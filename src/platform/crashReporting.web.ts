@@ -3,9 +3,13 @@
 // listeners (BrowserApiErrors) and captures what their callbacks throw before
 // the error reaches the page's handlers; both are left out, so that uncaught
 // errors arrive once, through the app's guarded handler, with its hint.
-import * as Sentry from '@sentry/react';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
 
 import { crashClientOn } from './crashClient';
 
 export const { initCrashClient, captureError, setCrashUser, setCrashTag, addCrashBreadcrumb } =
-  crashClientOn(Sentry, 'GlobalHandlers', 'BrowserApiErrors');
+  crashClientOn(
+    { init, captureException, setUser, setTag, addBreadcrumb },
+    'GlobalHandlers',
+    'BrowserApiErrors',
+  );

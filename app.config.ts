@@ -35,6 +35,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       supportsTablet: false,
     },
     web: {
+      lang: settings.language,
       bundler: 'metro',
       output: 'single',
     },

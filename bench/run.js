@@ -1,6 +1,8 @@
-// Benchmark: the web export's JavaScript size (raw and gzip) and the time from
-// navigation start to the first contentful paint in Chromium with a 4x CPU
-// slowdown (median of several runs), beside the same figures for a blank Expo
+// Benchmark: the web export's JavaScript size (raw and gzip) and, in Chromium
+// with a 4x CPU slowdown (median of several runs), the time from navigation
+// start to the first contentful paint and to the first page (for the app, the
+// frame after its launch screen gives way to the first page; the blank app's
+// first page is its first paint), beside the same figures for a blank Expo
 // web app built in the same run. It prints figures; it asserts nothing.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -83,12 +85,21 @@ function jsSizes(distDir) {
   return { raw, gzip };
 }
 
-async function firstPaintMs(browser, url) {
+async function paintTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    new MutationObserver((records, observer) => {
+      if (!records.some((r) => [...r.removedNodes].some((n) => n.id === 'launch-screen'))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__firstPageAt = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load' });
@@ -103,8 +114,14 @@ async function firstPaintMs(browser, url) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  const hasLaunchScreen = await page.evaluate(
+    () => window.__firstPageAt !== undefined || document.getElementById('launch-screen') !== null,
+  );
+  const firstPage = hasLaunchScreen
+    ? await (await page.waitForFunction(() => window.__firstPageAt)).jsonValue()
+    : fcp;
   await context.close();
-  return fcp;
+  return { fcp, firstPage };
 }
 
 const median = (values) => {
@@ -114,10 +131,12 @@ const median = (values) => {
 
 async function measure(browser, label, distDir) {
   const server = await serveStatic(distDir);
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await firstPaintMs(browser, `${server.url}/`));
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await paintTimes(browser, `${server.url}/`));
   await server.close();
-  return { label, ...jsSizes(distDir), paint: median(times), times };
+  const paints = runs.map((r) => r.fcp);
+  const pages = runs.map((r) => r.firstPage);
+  return { label, ...jsSizes(distDir), paint: median(paints), page: median(pages), paints, pages };
 }
 
 (async () => {
@@ -136,15 +155,19 @@ async function measure(browser, label, distDir) {
   ];
   await browser.close();
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (values) => values.map((t) => t.toFixed(0)).join(', ');
   console.log(`web export, ${RUNS} runs each, Chromium with 4x CPU slowdown, 390x844`);
   for (const r of results) {
     console.log(
-      `${r.label.padEnd(16)} JS ${kb(r.raw).padStart(10)} raw ${kb(r.gzip).padStart(9)} gzip   first paint median ${r.paint.toFixed(0)} ms  (runs: ${r.times.map((t) => t.toFixed(0)).join(', ')})`,
+      `${r.label.padEnd(16)} JS ${kb(r.raw).padStart(10)} raw ${kb(r.gzip).padStart(9)} gzip   ` +
+        `first paint median ${r.paint.toFixed(0)} ms (runs: ${ms(r.paints)})   ` +
+        `first page median ${r.page.toFixed(0)} ms (runs: ${ms(r.pages)})`,
     );
   }
   const [app, blank] = results;
   console.log(
-    `app / blank: JS gzip x${(app.gzip / blank.gzip).toFixed(2)}, first paint x${(app.paint / blank.paint).toFixed(2)}`,
+    `app / blank: JS gzip x${(app.gzip / blank.gzip).toFixed(2)}, ` +
+      `first paint x${(app.paint / blank.paint).toFixed(2)}, first page x${(app.page / blank.page).toFixed(2)}`,
   );
 })().catch((error) => {
   console.error(error);

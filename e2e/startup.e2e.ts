@@ -19,6 +19,24 @@ describe('start-up in the browser', () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  test('shows the app name on the app background until the first page is drawn', async () => {
+    const { page } = await app.open('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+
+    // Held before the script has loaded: only the launch screen is drawn.
+    await page.route('**/_expo/static/js/**', () => undefined);
+    await page.reload({ waitUntil: 'commit' });
+    const launch = page.locator('#launch-screen');
+    await launch.waitFor();
+    await expect(launch.textContent()).resolves.toBe('Jugos y Plantas Medicinales');
+    expect(await launch.isVisible()).toBe(true);
+    expect(
+      await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+    ).toBe('rgb(29, 31, 31)');
+  });
+
   test('no request leaves the machine except to the crash-reporting host', async () => {
     const { page, outside, crashReports } = await app.open('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();

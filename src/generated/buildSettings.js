@@ -7,6 +7,7 @@
 /**
  * @typedef {{
  *   readonly displayName: string;
+ *   readonly language: string;
  *   readonly drawerTitle: string;
  *   readonly appId: string;
  *   readonly developerName: string;
@@ -45,6 +46,11 @@ const SETTING_RULES = {
     env: 'APP_DISPLAY_NAME',
     form: 'a non-empty name without double-quote characters',
     test: pattern(/^[^"\n]+$/),
+  },
+  language: {
+    env: 'APP_LANGUAGE',
+    form: 'a language tag such as es or pt-BR',
+    test: pattern(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/),
   },
   drawerTitle: {
     env: 'APP_DRAWER_TITLE',

@@ -23,6 +23,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { RouteNavigator } from '../config/catalogue';
 import { ratePrompt } from '../engagement/ratePrompt';
 import { useAppFonts } from '../platform/fonts';
+import { dismissLaunchScreen } from '../platform/launchScreen';
 import { colorToCss } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/types';
@@ -101,7 +102,10 @@ export function AppRoot({ config }: { readonly config: AppConfig }): ReactElemen
               linking={linking}
               theme={navigationTheme(config.theme)}
               documentTitle={{ formatter: () => config.appName }}
-              onReady={() => onStateChange(key.getRootState())}
+              onReady={() => {
+                dismissLaunchScreen();
+                onStateChange(key.getRootState());
+              }}
               onStateChange={onStateChange}
             >
               <Stack.Navigator

@@ -26,6 +26,8 @@ describe('build settings', () => {
     ['APP_ID', 'Jugos', 'appId'],
     ['APP_DISPLAY_NAME', 'with "quotes"', 'displayName'],
     ['APP_DEVELOPER_ID', 'ABC', 'developerId'],
+    ['APP_LANGUAGE', 'Spanish', 'language'],
+    ['APP_LANGUAGE', 'es"><script>', 'language'],
   ])('%s=%j stops the build naming the setting', (env, value, name) => {
     expect(() => resolveBuildSettings(file, { [env]: value })).toThrow(
       new RegExp(`Build setting "${name}" \\(${env}\\) has the wrong form`),

@@ -29,10 +29,15 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-/** Taps the dimmed area where the menu button lies, under the barrier. */
-async function tapOnMenuButtonArea(page: Page): Promise<void> {
+/** Taps (or clicks) the dimmed area where the menu button lies, under the barrier. */
+async function tapOnMenuButtonArea(
+  page: Page,
+  pointer: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
   const box = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (pointer === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 describe('privacy notice', () => {
@@ -119,25 +124,28 @@ describe('rate prompt', () => {
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   });
 
-  test('a tap outside closes it and moves the date one day on', async () => {
-    const { page } = await app.open('/', { storage: PROMPT_DUE });
-    const prompt = page.getByRole('dialog', { name: 'Rate app' });
-    await prompt.waitFor();
-    const before = await page.evaluate(() => Date.now());
-    await tapOnMenuButtonArea(page);
-    await prompt.waitFor({ state: 'detached' });
-    const after = await page.evaluate(() => Date.now());
-    const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
-    expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
-    expect(minimumDate).toBeLessThanOrEqual(after + DAY_MS);
-    expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
-    // The tap closed the dialog and did not reach the page below.
-    await expect(page.getByTestId('navigation-drawer').count()).resolves.toBe(0);
+  test.each(['touch', 'mouse'] as const)(
+    'a %s tap outside closes it and moves the date one day on',
+    async (pointer) => {
+      const { page } = await app.open('/', { storage: PROMPT_DUE });
+      const prompt = page.getByRole('dialog', { name: 'Rate app' });
+      await prompt.waitFor();
+      const before = await page.evaluate(() => Date.now());
+      await tapOnMenuButtonArea(page, pointer);
+      await prompt.waitFor({ state: 'detached' });
+      const after = await page.evaluate(() => Date.now());
+      const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
+      expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
+      expect(minimumDate).toBeLessThanOrEqual(after + DAY_MS);
+      expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
+      // The tap closed the dialog and did not reach the page below.
+      await expect(page.getByTestId('navigation-drawer').count()).resolves.toBe(0);
 
-    await page.reload();
-    await settled(page);
-    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
-  });
+      await page.reload();
+      await settled(page);
+      await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    },
+  );
 
   test('"RATE" stores the choice and opens the store listing outside the app', async () => {
     const session = await app.open('/', { storage: PROMPT_DUE });

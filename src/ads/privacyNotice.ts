@@ -8,6 +8,7 @@ import { createElement } from 'react';
 import { rootDialogs } from '../navigation/dialogs/dialogStack';
 import { addPostFrameCallback } from '../platform/frames';
 import { preferences, type PreferenceStore } from '../platform/preferences';
+import { reportUncaught } from '../startup/crashReporting';
 import { debugPrint } from '../startup/diagnostics';
 import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 
@@ -21,6 +22,7 @@ export interface PrivacyNoticeServices {
   /** Shows the notice on the navigator's root. */
   present(navigatorKey: NavigatorKey): void;
   print(message: string): void;
+  reportError(error: unknown): void;
 }
 
 /**
@@ -49,6 +51,7 @@ export const platformNoticeServices: PrivacyNoticeServices = {
   afterNextFrame: (callback) => void addPostFrameCallback(callback),
   present: presentOnRootNavigator,
   print: (message) => debugPrint(message),
+  reportError: (error) => void reportUncaught(error),
 };
 
 /**
@@ -70,7 +73,7 @@ export async function showIfFirstLaunch(
   }
   if (shown === true) return;
   services.afterNextFrame(() => services.present(navigatorKey));
-  // Not waited for: a failed write reaches the app's error capture, and the
+  // Not waited for: a failed write goes to the app's error capture, and the
   // notice comes back at the next start.
-  void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true).catch(services.reportError);
 }

@@ -64,13 +64,19 @@ export function AppDialog({
       {...webDialog}
     >
       <View style={styles.screen} testID={testID}>
-        <Pressable
+        {/* A plain view, not a button: it takes every touch outside the
+            card, and neither the keyboard nor a screen reader stops on it. */}
+        <View
           testID="dialog-barrier"
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={(event) => {
+            // The browser would follow a touch with a click on whatever lies
+            // under it once the dialog has gone.
+            event.preventDefault();
+            onDismiss?.();
+          }}
+          importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
         <View

@@ -30,6 +30,7 @@ function tapBarrier(): void {
   fireEvent(
     screen.getByTestId('dialog-barrier', { includeHiddenElements: true }),
     'responderRelease',
+    { preventDefault: () => {} },
   );
 }
 

@@ -79,6 +79,39 @@ describe('privacy notice', () => {
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   });
 
+  test('on a short screen the body scrolls inside the dialog and "OK" stays in view', async () => {
+    const { page } = await app.open('/', { freshStart: true });
+    await page.setViewportSize({ width: 390, height: 420 });
+    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    await notice.waitFor();
+    const ok = notice.getByRole('button', { name: 'OK' });
+    const okBox = (await ok.boundingBox())!;
+    expect(okBox.y + okBox.height).toBeLessThanOrEqual(420);
+    const body = notice.getByText('Nos preocupamos por su privacidad', { exact: false });
+    const scroller = await body.evaluateHandle((text) => {
+      let node: HTMLElement | null = text.parentElement;
+      while (
+        node &&
+        getComputedStyle(node).overflowY !== 'auto' &&
+        getComputedStyle(node).overflowY !== 'scroll'
+      ) {
+        node = node.parentElement;
+      }
+      return node!;
+    });
+    const [scrollHeight, clientHeight] = await scroller.evaluate((el) => [
+      el.scrollHeight,
+      el.clientHeight,
+    ]);
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(notice.getByText('partner-sites</a>', { exact: false }).isVisible()).resolves.toBe(
+      true,
+    );
+    await ok.click();
+    await notice.waitFor({ state: 'detached' });
+  });
+
   test('a stored text in place of the flag shows it and stores true', async () => {
     const { page } = await app.open('/', { freshStart: true, storage: { launchNoticeShown: 'x' } });
     await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();

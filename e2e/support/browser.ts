@@ -39,7 +39,16 @@ export interface AppSession {
 
 export const CRASH_REPORTING_HOST = 'ingest.example.invalid';
 
-export async function openApp(browser: Browser, baseUrl: string, path = '/'): Promise<AppSession> {
+/**
+ * `storage`: localStorage entries the app finds at its first start in the
+ * session (a key the app has written since keeps the app's value on reload).
+ */
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  path = '/',
+  storage: Readonly<Record<string, string>> = {},
+): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -63,6 +72,17 @@ export async function openApp(browser: Browser, baseUrl: string, path = '/'): Pr
     opened.on('framenavigated', (frame) => {
       if (frame === opened.mainFrame()) launched.push(frame.url());
     });
+  });
+  // Given as text: a function would reach the page as this file's compiled
+  // code, with helpers the page does not have. A page without storage of its
+  // own (a blank window, an error page) skips it.
+  await context.addInitScript({
+    content: `try {
+      const entries = ${JSON.stringify(storage)};
+      for (const key of Object.keys(entries)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]);
+      }
+    } catch (error) {}`,
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];

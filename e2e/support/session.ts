@@ -9,7 +9,19 @@ export function baseUrl(): string {
   return url;
 }
 
-export function browserPerFile(): { readonly open: (path?: string) => Promise<AppSession> } {
+export interface OpenOptions {
+  /** Starts as a new installation would: no privacy notice already seen. */
+  readonly freshStart?: boolean;
+  /** Stored preferences (localStorage entries) the app finds at its start. */
+  readonly storage?: Readonly<Record<string, string>>;
+}
+
+/** Unless a test asks for a fresh start, the privacy notice counts as seen. */
+const SEEN_NOTICE = { launchNoticeShown: 'true' };
+
+export function browserPerFile(): {
+  readonly open: (path?: string, options?: OpenOptions) => Promise<AppSession>;
+} {
   let browser: Browser | undefined;
   const sessions: AppSession[] = [];
   beforeAll(async () => {
@@ -22,9 +34,10 @@ export function browserPerFile(): { readonly open: (path?: string) => Promise<Ap
     await browser?.close();
   });
   return {
-    open: async (path = '/') => {
+    open: async (path = '/', options = {}) => {
       if (!browser) throw new Error('The browser has not started.');
-      const session = await openApp(browser, baseUrl(), path);
+      const storage = { ...(options.freshStart ? {} : SEEN_NOTICE), ...options.storage };
+      const session = await openApp(browser, baseUrl(), path, storage);
       sessions.push(session);
       return session;
     },

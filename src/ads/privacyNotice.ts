@@ -1,10 +1,79 @@
 // The one-time privacy notice, started by the app root at set-up and not
-// waited for.
-//
-// Built so far: the interface. Reading and writing "launchNoticeShown" and the
-// dialog come with the notice itself; until then no notice is shown.
+// waited for. The flag "launchNoticeShown" is written when the notice is
+// scheduled, not when the user has read it: a run that ends before "OK" does
+// not bring the notice back.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { createElement } from 'react';
 
+import { rootDialogs } from '../navigation/dialogs/dialogStack';
+import { addPostFrameCallback } from '../platform/frames';
+import { preferences, type PreferenceStore } from '../platform/preferences';
+import { reportUncaught } from '../startup/crashReporting';
+import { debugPrint } from '../startup/diagnostics';
+import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
+
+export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+
+export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
+
+export interface PrivacyNoticeServices {
+  openStore(): Promise<PreferenceStore>;
+  afterNextFrame(callback: () => void): void;
+  /** Shows the notice on the navigator's root. */
+  present(navigatorKey: NavigatorKey): void;
+  print(message: string): void;
+  reportError(error: unknown): void;
+}
+
+/**
+ * Shows the notice over the pages once the navigator behind `navigatorKey`
+ * is on screen (the first page may still be waiting for its fonts when the
+ * first frame is drawn).
+ */
+export function presentOnRootNavigator(navigatorKey: NavigatorKey): void {
+  const show = () => {
+    const dialog = rootDialogs().show(() =>
+      createElement(PrivacyNoticeDialog, { onClose: () => dialog.close() }),
+    );
+  };
+  if (navigatorKey.isReady()) {
+    show();
+    return;
+  }
+  const stop = navigatorKey.addListener('ready', () => {
+    stop();
+    addPostFrameCallback(show);
+  });
+}
+
+export const platformNoticeServices: PrivacyNoticeServices = {
+  openStore: async () => preferences(),
+  afterNextFrame: (callback) => void addPostFrameCallback(callback),
+  present: presentOnRootNavigator,
+  print: (message) => debugPrint(message),
+  reportError: (error) => void reportUncaught(error),
+};
+
+/**
+ * Shows the notice after the next frame unless it has been shown before. A
+ * store that cannot be opened fails the returned promise (the caller does not
+ * wait, so the failure reaches the app's error capture) and shows nothing; a
+ * value stored under the key that is not a boolean counts as absent.
+ */
 export async function showIfFirstLaunch(
-  _navigatorKey: NavigationContainerRefWithCurrent<ParamListBase>,
-): Promise<void> {}
+  navigatorKey: NavigatorKey,
+  services: PrivacyNoticeServices = platformNoticeServices,
+): Promise<void> {
+  const store = await services.openStore();
+  let shown: boolean | undefined;
+  try {
+    shown = await store.getBool(LAUNCH_NOTICE_SHOWN_KEY);
+  } catch (error) {
+    services.print(String(error));
+  }
+  if (shown === true) return;
+  services.afterNextFrame(() => services.present(navigatorKey));
+  // Not waited for: a failed write goes to the app's error capture, and the
+  // notice comes back at the next start.
+  store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true).catch(services.reportError);
+}

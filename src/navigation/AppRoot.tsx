@@ -29,6 +29,7 @@ import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/types';
 import { setActivityProvider } from '../startup/crashReporting';
 import { AppConfigContext } from './AppConfigContext';
+import { DialogHost } from './dialogs/DialogHost';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 import { RouteNavigatorContext } from './RouteNavigatorContext';
 import { buildRouteTable, type RouteTable } from './routeTable';
@@ -119,6 +120,7 @@ export function AppRoot({ config }: { readonly config: AppConfig }): ReactElemen
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <DialogHost />
           </SafeAreaProvider>
         </ThemeProvider>
       </RouteNavigatorContext.Provider>

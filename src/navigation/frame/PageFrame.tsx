@@ -91,7 +91,7 @@ export function PageFrame({ page, children, variant = 'standard' }: PageFramePro
   }));
 
   // After every build, once the frame is on screen: is the rate prompt due?
-  useEffect(() => addPostFrameCallback(() => ratePrompt().checkAndShow()));
+  useEffect(() => addPostFrameCallback(() => ratePrompt().checkAndShow({ theme })));
 
   return (
     <ThemeProvider value={theme}>

@@ -1,0 +1,118 @@
+import {
+  createMemoryStorage,
+  createPreferenceStore,
+  type TextStorage,
+} from '../../platform/preferences';
+import {
+  LAUNCH_NOTICE_SHOWN_KEY,
+  showIfFirstLaunch,
+  type NavigatorKey,
+  type PrivacyNoticeServices,
+} from '../privacyNotice';
+
+const KEY = {} as NavigatorKey;
+
+interface Run {
+  readonly presented: NavigatorKey[];
+  readonly printed: string[];
+  readonly reported: unknown[];
+  /** Draws the next frame: runs the callbacks scheduled for after it. */
+  frame(): void;
+  readonly services: PrivacyNoticeServices;
+}
+
+function run(storage: TextStorage, openFailure?: Error): Run {
+  const presented: NavigatorKey[] = [];
+  const printed: string[] = [];
+  const reported: unknown[] = [];
+  let afterFrame: (() => void)[] = [];
+  return {
+    presented,
+    printed,
+    reported,
+    frame() {
+      const due = afterFrame;
+      afterFrame = [];
+      for (const callback of due) callback();
+    },
+    services: {
+      openStore: async () => {
+        if (openFailure) throw openFailure;
+        return createPreferenceStore(storage);
+      },
+      afterNextFrame: (callback) => void afterFrame.push(callback),
+      present: (key) => void presented.push(key),
+      print: (message) => void printed.push(message),
+      reportError: (error) => void reported.push(error),
+    },
+  };
+}
+
+async function launch(storage: TextStorage): Promise<Run> {
+  const r = run(storage);
+  await showIfFirstLaunch(KEY, r.services);
+  await Promise.resolve();
+  r.frame();
+  return r;
+}
+
+describe('showIfFirstLaunch', () => {
+  test('first launch: stored true before the frame, shown once after it; not again', async () => {
+    const storage = createMemoryStorage();
+    const first = run(storage);
+    await showIfFirstLaunch(KEY, first.services);
+    // Scheduled, not shown yet; the flag is already stored, so an app closed
+    // before "OK" does not show it again.
+    expect(first.presented).toEqual([]);
+    expect(storage.entries.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
+    first.frame();
+    first.frame();
+    expect(first.presented).toEqual([KEY]);
+
+    const second = await launch(storage);
+    expect(second.presented).toEqual([]);
+  });
+
+  test.each([
+    ['absent', undefined, true, false],
+    ['true', 'true', false, false],
+    ['false', 'false', true, false],
+    ['a text', 'hola', true, true],
+    ['a number', '1', true, true],
+  ])('stored %s: shown %s, printed %s; true afterwards', async (_, stored, shown, printed) => {
+    const storage = createMemoryStorage(
+      stored === undefined ? {} : { [LAUNCH_NOTICE_SHOWN_KEY]: stored },
+    );
+    const r = await launch(storage);
+    expect(r.presented).toHaveLength(shown ? 1 : 0);
+    expect(r.printed).toEqual(
+      printed
+        ? [`Error: The value stored under "${LAUNCH_NOTICE_SHOWN_KEY}" is not a boolean.`]
+        : [],
+    );
+    expect(storage.entries.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
+  });
+
+  test('a store that cannot be opened fails the check, shows nothing and stores nothing', async () => {
+    const storage = createMemoryStorage();
+    const failure = new Error('storage unavailable');
+    const r = run(storage, failure);
+    await expect(showIfFirstLaunch(KEY, r.services)).rejects.toBe(failure);
+    r.frame();
+    expect(r.presented).toEqual([]);
+    expect(storage.entries.size).toBe(0);
+  });
+
+  test('a failing write: shown now, reported, and shown again at the next start', async () => {
+    const failure = new Error('disk full');
+    const storage: TextStorage = {
+      getItem: async () => null,
+      setItem: () => Promise.reject(failure),
+    };
+    const first = await launch(storage);
+    expect(first.presented).toEqual([KEY]);
+    expect(first.reported).toEqual([failure]);
+    const second = await launch(storage);
+    expect(second.presented).toEqual([KEY]);
+  });
+});

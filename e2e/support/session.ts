@@ -1,7 +1,7 @@
 // A browser per test file, opened on the app served by the global setup.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppSession } from './browser';
+import { launchBrowser, openApp, type AppSession, type OpenOptions } from './browser';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -9,7 +9,9 @@ export function baseUrl(): string {
   return url;
 }
 
-export function browserPerFile(): { readonly open: (path?: string) => Promise<AppSession> } {
+export function browserPerFile(): {
+  readonly open: (path?: string, options?: OpenOptions) => Promise<AppSession>;
+} {
   let browser: Browser | undefined;
   const sessions: AppSession[] = [];
   beforeAll(async () => {
@@ -22,9 +24,9 @@ export function browserPerFile(): { readonly open: (path?: string) => Promise<Ap
     await browser?.close();
   });
   return {
-    open: async (path = '/') => {
+    open: async (path = '/', options?: OpenOptions) => {
       if (!browser) throw new Error('The browser has not started.');
-      const session = await openApp(browser, baseUrl(), path);
+      const session = await openApp(browser, baseUrl(), path, options);
       sessions.push(session);
       return session;
     },

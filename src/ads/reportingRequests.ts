@@ -2,8 +2,9 @@
 // impression event.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
+
+import { utf8Bytes } from './textDecoding';
 
 export const PROTOCOL_VERSION = '3';
 export const AD_NETWORK = 'admob';
@@ -46,7 +47,7 @@ export function requestUrl(
  */
 export function eventSignature(appKey: string, signingKey: string, t: string): string {
   const message = [appKey, t, AD_NETWORK, INTERSTITIAL_IMPRESSION].join(':');
-  const mac = hmac(sha1, utf8ToBytes(signingKey), utf8ToBytes(message));
+  const mac = hmac(sha1, utf8Bytes(signingKey), utf8Bytes(message));
   return encodeURIComponent(base64urlnopad.encode(mac)).toLowerCase();
 }
 

@@ -1,5 +1,5 @@
-// Decoding a response body by the charset its content type declares. The
-// decoders are our own (byte tables, not the platform's text decoder, which
+// Decoding a response body by the charset its content type declares, and
+// UTF-8 encoding. The coders are our own (byte tables, not the platform's text decoder, which
 // not every JavaScript engine of the native builds carries), so every
 // platform reads an answer the same way.
 
@@ -129,18 +129,29 @@ function decodeUtf16(bytes: Uint8Array, bigEndian: boolean): string {
   for (let i = 0; i + 1 < bytes.length; i += 2) {
     units.push(bigEndian ? (bytes[i]! << 8) | bytes[i + 1]! : bytes[i]! | (bytes[i + 1]! << 8));
   }
-  if (bytes.length % 2 === 1) units.push(0xfffd);
-  // Lone surrogates read as replacement characters.
+  const out: number[] = [];
   for (let i = 0; i < units.length; i += 1) {
     const u = units[i]!;
     if (u >= 0xd800 && u <= 0xdbff) {
       const next = units[i + 1];
-      if (next !== undefined && next >= 0xdc00 && next <= 0xdfff) i += 1;
-      else units[i] = 0xfffd;
-    } else if (u >= 0xdc00 && u <= 0xdfff) {
-      units[i] = 0xfffd;
+      if (next !== undefined && next >= 0xdc00 && next <= 0xdfff) {
+        out.push(u, next);
+        i += 1;
+      } else if (next === undefined && bytes.length % 2 === 1) {
+        // A lead surrogate cut short by the end: one replacement for both.
+        return finishUtf16(out, 0xfffd);
+      } else {
+        out.push(0xfffd);
+      }
+    } else {
+      out.push(u >= 0xdc00 && u <= 0xdfff ? 0xfffd : u);
     }
   }
+  return finishUtf16(out, bytes.length % 2 === 1 ? 0xfffd : undefined);
+}
+
+function finishUtf16(units: number[], last: number | undefined): string {
+  if (last !== undefined) units.push(last);
   if (units[0] === 0xfeff) units.shift();
   return fromCodeUnits(units);
 }
@@ -165,4 +176,34 @@ export function decodeText(bytes: Uint8Array, charset: Charset): string {
 /** The body as text, by the charset its content type declares. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   return decodeText(bytes, declaredCharset(contentType));
+}
+
+/** The UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
+export function utf8Bytes(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    let c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i += 1;
+      } else {
+        c = 0xfffd;
+      }
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      c = 0xfffd;
+    }
+    if (c < 0x80) bytes.push(c);
+    else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
+    else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (c >> 18),
+        0x80 | ((c >> 12) & 0x3f),
+        0x80 | ((c >> 6) & 0x3f),
+        0x80 | (c & 0x3f),
+      );
+  }
+  return Uint8Array.from(bytes);
 }

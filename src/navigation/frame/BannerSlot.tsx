@@ -19,6 +19,7 @@ export function BannerSlot({ page }: { readonly page: PageDefinition }): ReactEl
     <View testID="banner-slot" style={styles.slot}>
       {/* At the bottom of the screen only the bottom and side insets reach the slot. */}
       <View
+        testID="banner-safe-area"
         style={{
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,

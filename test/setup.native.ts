@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // component whose props the tests read; interstitial tests bring their own fake.
 jest.mock('react-native-google-mobile-ads', () => {
   const sdk = { initialize: jest.fn(async () => []) };
-  const { createElement } = require('react');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
     default: () => sdk,

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../config/appConfig';
 import { BannerPlacement, InterstitialPlacement } from '../../config/placements';
 import { PageOpener } from '../../navigation/pageOpener';
-import { adsStartup, type AdsStartupServices } from '../adsStartup';
+import { adsStartup, platformAdsServices, type AdsStartupServices } from '../adsStartup';
 import { BannerAdManager } from '../bannerAdManager';
 import { InterstitialAdManager } from '../interstitialAdManager';
 import { FakeInterstitialSdk } from './fakeInterstitials';
@@ -128,7 +128,6 @@ test('auxiliary placements are registered and started in order', async () => {
 });
 
 test('the threshold drawn by the platform lies between 2 and 5', () => {
-  const { platformAdsServices } = require('../adsStartup') as typeof import('../adsStartup');
   const seen = new Set<number>();
   for (let i = 0; i < 500; i += 1) seen.add(platformAdsServices.randomInt(2, 5));
   expect([...seen].sort()).toEqual([2, 3, 4, 5]);

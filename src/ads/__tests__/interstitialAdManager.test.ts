@@ -14,7 +14,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setup(placementCount = 1) {
   let now = 1_700_000_000_000;
   const sdk = new FakeInterstitialSdk();
-  const reporter: InterstitialReporting & { impressions: number } = {
+  const reporter: { serviceEnabled: boolean; impressions: number } & InterstitialReporting = {
     serviceEnabled: true,
     impressions: 0,
     reportImpression: async () => {

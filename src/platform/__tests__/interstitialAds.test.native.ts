@@ -1,5 +1,6 @@
 // The SDK adapter on a fake of the library's InterstitialAd: one ad object per
 // placement, loaded again after each show, and every way a show can end.
+import { interstitialAdsSdk } from '../interstitialAds';
 import type { FullScreenHandlers, LoadedInterstitial } from '../interstitialAds.types';
 
 type Listener = (event: { type: string; payload?: unknown }) => void;
@@ -59,8 +60,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
     createForAdRequest: (unitId: string, options: object) => new MockLibraryAd(unitId, options),
   },
 }));
-
-const { interstitialAdsSdk } = require('../interstitialAds') as typeof import('../interstitialAds');
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../config/appConfig';
 import { BannerPlacement, InterstitialPlacement } from '../../config/placements';
 import { PageOpener } from '../../navigation/pageOpener';
+import { appRunner, type StartupServices } from '../../startup/main';
 import { adsStartup, platformAdsServices, type AdsStartupServices } from '../adsStartup';
 import { BannerAdManager } from '../bannerAdManager';
 import { InterstitialAdManager } from '../interstitialAdManager';
@@ -131,4 +132,25 @@ test('the threshold drawn by the platform lies between 2 and 5', () => {
   const seen = new Set<number>();
   for (let i = 0; i < 500; i += 1) seen.add(platformAdsServices.randomInt(2, 5));
   expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+});
+
+test('API level 19 in the app runner: the root still runs, the tracker the only listener', async () => {
+  const f = fakeServices('android', 19);
+  const tracker = { interceptOpen: () => false, willOpen: () => {} };
+  let listenersAtRoot: unknown[] | undefined;
+  const services: Partial<StartupServices> = {
+    adsStartup: (config) => adsStartup(config, f.services),
+    addTrackerListener: () => void f.opener.listeners.push(tracker),
+    runRoot: () => {
+      listenersAtRoot = [...f.opener.listeners];
+    },
+    sendAnalyticsUserId: async () => {},
+    reportUncaught: async (error) => {
+      throw error;
+    },
+  };
+  appRunner(fakeConfig(), services as StartupServices);
+  await flush();
+  expect(listenersAtRoot).toEqual([tracker]);
+  expect(f.log).toContain('reporter started (manager given)');
 });

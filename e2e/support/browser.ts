@@ -102,6 +102,10 @@ export async function openApp(
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(baseUrl + path);
   // With ads off, the service's answer is in before the first ad could be ready.
-  if (!reportingService) await Promise.race([pinged, page.waitForTimeout(5000)]);
+  if (!reportingService) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([pinged, new Promise((resolve) => (timer = setTimeout(resolve, 5000)))]);
+    clearTimeout(timer);
+  }
   return { context, page, outside, crashReports, consoleLines, launched };
 }

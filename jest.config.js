@@ -2,6 +2,9 @@
 // React Native renderer, web on react-dom with react-native-web.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
+// Packages published only as ES modules: Jest has to transform them.
+const ESM_ONLY = ['@noble/hashes', '@scure/base'];
+
 function project(preset, setupFiles) {
   const { watchPlugins: _rootOnly, ...rest } = preset;
   return {
@@ -9,6 +12,9 @@ function project(preset, setupFiles) {
     setupFiles: [...(rest.setupFiles ?? []), ...setupFiles],
     setupFilesAfterEnv: [...(rest.setupFilesAfterEnv ?? []), '<rootDir>/test/setupAfterEnv.ts'],
     testPathIgnorePatterns: [...(rest.testPathIgnorePatterns ?? []), '/e2e/', '/dist/'],
+    transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
+      pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_ONLY.join('|')}|`),
+    ),
   };
 }
 

@@ -3,8 +3,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The ads SDK looks its native module up at import.
+// The ads SDK looks its native module up at import. Banners render as a host
+// component whose props the tests read; interstitial tests bring their own fake.
 jest.mock('react-native-google-mobile-ads', () => {
   const sdk = { initialize: jest.fn(async () => []) };
-  return { __esModule: true, default: () => sdk };
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: () => sdk,
+    BannerAd: (props: object) => createElement('BannerAd', props),
+    BannerAdSize: { BANNER: 'BANNER' },
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      PAID: 'paid',
+      CLICKED: 'clicked',
+      CLOSED: 'closed',
+      IMPRESSION: 'impression',
+    },
+    InterstitialAd: {
+      createForAdRequest: () => {
+        throw new Error('No interstitial fake in this test');
+      },
+    },
+  };
 });

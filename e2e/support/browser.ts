@@ -1,7 +1,14 @@
 // Chromium against the web export, at a phone viewport. Nothing leaves the
 // machine: requests to 127.0.0.1 are served, those to the crash-reporting
-// host are answered here and kept, everything else is refused and recorded.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// host are answered here and kept, the ad reporting service is answered by
+// the test (ads off by default), everything else is refused and recorded.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CHROMIUM_ARGS, findChromium } = require('../../scripts/chromium.js') as {
@@ -38,16 +45,30 @@ export interface AppSession {
 }
 
 export const CRASH_REPORTING_HOST = 'ingest.example.invalid';
+export const AD_REPORTING_HOST = 'reporting.example.invalid';
 
-/**
- * `storage`: localStorage entries the app finds at its first start in the
- * session (a key the app has written since keeps the app's value on reload).
- */
+/** Answers one request to the ad reporting service. */
+export type ReportingService = (route: Route) => Promise<void>;
+
+/** Ads off: every ping is answered {"isEnabled": false}, so no interstitial is shown. */
+export const adsOff: ReportingService = (route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' });
+
+export interface OpenOptions {
+  /** How the ad reporting service answers; ads are off unless a test says otherwise. */
+  readonly reportingService?: ReportingService;
+  /**
+   * localStorage entries the app finds at its first start in the session (a
+   * key the app has written since keeps the app's value on reload).
+   */
+  readonly storage?: Readonly<Record<string, string>>;
+}
+
 export async function openApp(
   browser: Browser,
   baseUrl: string,
   path = '/',
-  storage: Readonly<Record<string, string>> = {},
+  { reportingService, storage = {} }: OpenOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -57,12 +78,20 @@ export async function openApp(
   const outside: string[] = [];
   const crashReports: CrashReport[] = [];
   const launched: string[] = [];
+  let firstPingAnswered = () => {};
+  const pinged = new Promise<void>((resolve) => (firstPingAnswered = resolve));
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1') return route.continue();
     if (url.hostname === CRASH_REPORTING_HOST) {
       crashReports.push({ url: url.href, body: route.request().postData() ?? '' });
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    }
+    if (url.hostname === AD_REPORTING_HOST) {
+      if (reportingService) return reportingService(route);
+      await adsOff(route);
+      firstPingAnswered();
+      return;
     }
     outside.push(url.href);
     return route.abort();
@@ -88,5 +117,11 @@ export async function openApp(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(baseUrl + path);
+  // With ads off, the service's answer is in before the first ad could be ready.
+  if (!reportingService) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([pinged, new Promise((resolve) => (timer = setTimeout(resolve, 5000)))]);
+    clearTimeout(timer);
+  }
   return { context, page, outside, crashReports, consoleLines, launched };
 }

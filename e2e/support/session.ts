@@ -1,7 +1,7 @@
 // A browser per test file, opened on the app served by the global setup.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppSession } from './browser';
+import { launchBrowser, openApp, type AppSession, type OpenOptions } from './browser';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -9,18 +9,16 @@ export function baseUrl(): string {
   return url;
 }
 
-export interface OpenOptions {
+export interface SessionOptions extends OpenOptions {
   /** Starts as a new installation would: no privacy notice already seen. */
   readonly freshStart?: boolean;
-  /** Stored preferences (localStorage entries) the app finds at its start. */
-  readonly storage?: Readonly<Record<string, string>>;
 }
 
 /** Unless a test asks for a fresh start, the privacy notice counts as seen. */
 const SEEN_NOTICE = { launchNoticeShown: 'true' };
 
 export function browserPerFile(): {
-  readonly open: (path?: string, options?: OpenOptions) => Promise<AppSession>;
+  readonly open: (path?: string, options?: SessionOptions) => Promise<AppSession>;
 } {
   let browser: Browser | undefined;
   const sessions: AppSession[] = [];
@@ -37,7 +35,7 @@ export function browserPerFile(): {
     open: async (path = '/', options = {}) => {
       if (!browser) throw new Error('The browser has not started.');
       const storage = { ...(options.freshStart ? {} : SEEN_NOTICE), ...options.storage };
-      const session = await openApp(browser, baseUrl(), path, storage);
+      const session = await openApp(browser, baseUrl(), path, { ...options, storage });
       sessions.push(session);
       return session;
     },

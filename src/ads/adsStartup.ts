@@ -1,13 +1,15 @@
 // Turns the ad settings of the configuration into running components before
-// the first page is shown.
-//
-// Built so far: the device check, the personalisation answer, the auxiliary
-// placements and the placements' subscription to the answer. The interstitial
-// and banner managers and the reporting client join here as they are built;
-// until then no manager is a page-opener listener and no ad is shown.
+// the first page is shown: the interstitial manager and the reporting client
+// (on every platform), then, where the device can show ads, the
+// personalisation answer, the auxiliary placements, the interstitial and
+// banner placements and the managers as page-opener listeners.
 import type { AppConfig } from '../config/appConfig';
 import type { AuxiliaryPlacement } from '../config/placements';
+import { pageOpener, type PageOpener } from '../navigation/pageOpener';
 import { androidApiLevel, hostPlatform } from '../platform/device';
+import { adEventReporter, startAdEventReporter } from './adEventReporter';
+import { bannerAdManager, type BannerAdManager } from './bannerAdManager';
+import { createInterstitialAdManager, type InterstitialAdManager } from './interstitialAdManager';
 
 /** Ads are set up only from this Android API level on. */
 export const MIN_ANDROID_API_LEVEL = 20;
@@ -34,22 +36,85 @@ export function auxiliaryPlacementRegistry(): AuxiliaryPlacementRegistry {
   return auxiliaryRegistry;
 }
 
-export async function adsStartup(config: AppConfig): Promise<void> {
-  if (hostPlatform() === 'android') {
-    const level = await androidApiLevel();
+/** What the ads start-up builds on, replaceable by fakes in tests. */
+export interface AdsStartupServices {
+  hostPlatform(): string;
+  androidApiLevel(): Promise<number | undefined>;
+  createInterstitialManager(): InterstitialAdManager;
+  /** Creates the app-wide reporter, registers it with the lifecycle and starts it. */
+  startReporter(config: AppConfig, manager: InterstitialAdManager): void;
+  bannerManager(): BannerAdManager;
+  pageOpener(): PageOpener;
+  /** A uniformly random whole number from `min` to `max` inclusive. */
+  randomInt(min: number, max: number): number;
+}
+
+export const platformAdsServices: AdsStartupServices = {
+  hostPlatform,
+  androidApiLevel,
+  createInterstitialManager: () => createInterstitialAdManager(adEventReporter),
+  startReporter: (config, manager) => {
+    startAdEventReporter(config.adReporting, manager);
+  },
+  bannerManager: bannerAdManager,
+  pageOpener,
+  randomInt: (min, max) => min + Math.floor(Math.random() * (max - min + 1)),
+};
+
+export const COUNT_THRESHOLD_MIN = 2;
+export const COUNT_THRESHOLD_MAX = 5;
+
+export async function adsStartup(
+  config: AppConfig,
+  services: AdsStartupServices = platformAdsServices,
+): Promise<void> {
+  // A1, A2: the manager and the reporter exist whatever follows.
+  const interstitials = services.createInterstitialManager();
+  services.startReporter(config, interstitials);
+
+  // A3
+  if (services.hostPlatform() === 'android') {
+    const level = await services.androidApiLevel();
     if (level === undefined || level < MIN_ANDROID_API_LEVEL) return;
   }
+
+  // A4
   const answer = adPersonalization().answer;
 
+  // A5
   if (config.auxiliaryPlacements.length > 0) {
     const registry = auxiliaryPlacementRegistry();
     registry.placements.push(...config.auxiliaryPlacements);
     for (const placement of registry.placements) placement.start();
   }
 
-  for (const placement of [...config.interstitialPlacements, ...config.bannerPlacements]) {
-    void answer.then((personalized) => {
-      placement.personalizedAds = personalized;
-    });
+  // A6
+  if (config.interstitialPlacements.length > 0) {
+    interstitials.placements.push(...config.interstitialPlacements);
+    services.pageOpener().listeners.push(interstitials);
+    interstitials.minIntervalMs = config.interstitialIntervalMs;
+    interstitials.countGateOn = false;
+    for (const placement of config.interstitialPlacements) {
+      placement.manager = interstitials;
+      void answer.then((personalized) => {
+        placement.personalizedAds = personalized;
+      });
+      interstitials.loadPlacement(placement);
+    }
+    interstitials.countThreshold = services.randomInt(COUNT_THRESHOLD_MIN, COUNT_THRESHOLD_MAX);
   }
+
+  // A7
+  if (config.bannerPlacements.length > 0) {
+    const banners = services.bannerManager();
+    banners.placements.push(...config.bannerPlacements);
+    services.pageOpener().listeners.push(banners);
+    for (const placement of config.bannerPlacements) {
+      placement.manager = banners;
+      void answer.then((personalized) => {
+        placement.personalizedAds = personalized;
+      });
+    }
+  }
+  // A8
 }

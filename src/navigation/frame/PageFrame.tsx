@@ -109,7 +109,7 @@ export function PageFrame({ page, children, variant = 'standard' }: PageFramePro
                 <ContentWithResults results={search.results}>{children}</ContentWithResults>
               )}
             </View>
-            {page.showBanner && <BannerSlot />}
+            {page.showBanner && <BannerSlot page={page} />}
           </DrawerHost>
         </View>
       </FrameSearchContext.Provider>

@@ -1,0 +1,156 @@
+import type { AppConfig } from '../../config/appConfig';
+import { BannerPlacement, InterstitialPlacement } from '../../config/placements';
+import { PageOpener } from '../../navigation/pageOpener';
+import { appRunner, type StartupServices } from '../../startup/main';
+import { adsStartup, platformAdsServices, type AdsStartupServices } from '../adsStartup';
+import { BannerAdManager } from '../bannerAdManager';
+import { InterstitialAdManager } from '../interstitialAdManager';
+import { FakeInterstitialSdk } from './fakeInterstitials';
+
+jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+
+const UNIT = 'ca-app-pub-0000000000000000/0000000000';
+
+function fakeConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  return {
+    interstitialPlacements: [new InterstitialPlacement(UNIT)],
+    bannerPlacements: [new BannerPlacement(UNIT)],
+    auxiliaryPlacements: [],
+    interstitialIntervalMs: 60000,
+    adReporting: {
+      serviceUrl: 'https://reporting.example.invalid',
+      appKey: '00000000-0000-4000-8000-000000000000',
+      signingKey: '0badc0de',
+      enabled: true,
+    },
+    ...overrides,
+  } as AppConfig;
+}
+
+function fakeServices(platform: string, apiLevel?: number) {
+  const log: string[] = [];
+  const sdk = new FakeInterstitialSdk();
+  const interstitials = new InterstitialAdManager({
+    sdk,
+    now: () => 0,
+    reporter: () => ({ serviceEnabled: true, reportImpression: async () => {} }),
+  });
+  const banners = new BannerAdManager();
+  const opener = new PageOpener();
+  const services: AdsStartupServices = {
+    hostPlatform: () => platform,
+    androidApiLevel: async () => {
+      log.push('device info');
+      return apiLevel;
+    },
+    createInterstitialManager: () => {
+      log.push('interstitial manager');
+      return interstitials;
+    },
+    startReporter: (_config, manager) => {
+      log.push(`reporter started (manager ${manager === interstitials ? 'given' : 'missing'})`);
+    },
+    bannerManager: () => banners,
+    pageOpener: () => opener,
+    randomInt: (min, max) => {
+      log.push(`random ${min}..${max}`);
+      return 4;
+    },
+  };
+  return { services, log, sdk, interstitials, banners, opener };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test.each([
+  ['Android API level 19', 'android', 19],
+  ['Android with no reported API level', 'android', undefined],
+])('%s: reporter started, no manager listening, start-up completes', async (_n, os, level) => {
+  const f = fakeServices(os, level);
+  const config = fakeConfig();
+  await expect(adsStartup(config, f.services)).resolves.toBeUndefined();
+  expect(f.log).toEqual([
+    'interstitial manager',
+    'reporter started (manager given)',
+    'device info',
+  ]);
+  expect(f.opener.listeners).toEqual([]);
+  expect(f.sdk.loads).toEqual([]);
+  expect(f.interstitials.placements).toEqual([]);
+  expect(f.banners.placements).toEqual([]);
+});
+
+test.each([
+  ['Android API level 20', 'android', 20, ['device info']],
+  ['iOS', 'ios', undefined, []],
+  ['the web', 'web', undefined, []],
+])('%s: placements registered, managers listening in order', async (_n, os, level, asked) => {
+  const f = fakeServices(os, level);
+  const config = fakeConfig();
+  const [interstitial] = config.interstitialPlacements;
+  const [banner] = config.bannerPlacements;
+  interstitial!.personalizedAds = true;
+  banner!.personalizedAds = true;
+  await adsStartup(config, f.services);
+  expect(f.log).toEqual([
+    'interstitial manager',
+    'reporter started (manager given)',
+    ...asked,
+    'random 2..5',
+  ]);
+  expect(f.opener.listeners).toEqual([f.interstitials, f.banners]);
+  expect(f.interstitials.placements).toEqual(config.interstitialPlacements);
+  expect(f.interstitials.minIntervalMs).toBe(60000);
+  expect(f.interstitials.countGateOn).toBe(false);
+  expect(f.interstitials.countThreshold).toBe(4);
+  expect(interstitial!.manager).toBe(f.interstitials);
+  expect(banner!.manager).toBe(f.banners);
+  // Loading has started before the start-up completes.
+  expect(f.sdk.loads).toHaveLength(1);
+  expect(interstitial!.isLoading).toBe(true);
+  await flush();
+  expect(interstitial!.personalizedAds).toBe(false);
+  expect(banner!.personalizedAds).toBe(false);
+});
+
+test('empty placement lists: the manager exists but nothing listens', async () => {
+  const f = fakeServices('ios');
+  await adsStartup(fakeConfig({ interstitialPlacements: [], bannerPlacements: [] }), f.services);
+  expect(f.log).toEqual(['interstitial manager', 'reporter started (manager given)']);
+  expect(f.opener.listeners).toEqual([]);
+});
+
+test('auxiliary placements are registered and started in order', async () => {
+  const f = fakeServices('ios');
+  const started: string[] = [];
+  const aux = ['x', 'y'].map((name) => ({ start: () => started.push(name) }));
+  await adsStartup(fakeConfig({ auxiliaryPlacements: aux }), f.services);
+  expect(started).toEqual(['x', 'y']);
+});
+
+test('the threshold drawn by the platform lies between 2 and 5', () => {
+  const seen = new Set<number>();
+  for (let i = 0; i < 500; i += 1) seen.add(platformAdsServices.randomInt(2, 5));
+  expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+});
+
+test('API level 19 in the app runner: the root still runs, the tracker the only listener', async () => {
+  const f = fakeServices('android', 19);
+  const tracker = { interceptOpen: () => false, willOpen: () => {} };
+  let listenersAtRoot: unknown[] | undefined;
+  const services: Partial<StartupServices> = {
+    adsStartup: (config) => adsStartup(config, f.services),
+    addTrackerListener: () => void f.opener.listeners.push(tracker),
+    runRoot: () => {
+      listenersAtRoot = [...f.opener.listeners];
+    },
+    sendAnalyticsUserId: async () => {},
+    reportUncaught: async (error) => {
+      throw error;
+    },
+  };
+  appRunner(fakeConfig(), services as StartupServices);
+  await flush();
+  expect(listenersAtRoot).toEqual([tracker]);
+  expect(f.log).toContain('reporter started (manager given)');
+});

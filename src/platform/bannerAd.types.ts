@@ -1,0 +1,8 @@
+// A banner ad view of the standard size, 320 by 50.
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+export interface BannerAdViewProps {
+  readonly unitId: string;
+  readonly nonPersonalized: boolean;
+}

@@ -31,12 +31,8 @@ export interface FuzzyMatch {
   readonly score: number;
 }
 
-interface Scored {
-  readonly index: number;
-  /** Exact rank: smaller is better. */
-  readonly rank: number;
-  readonly score: number;
-}
+/** Item positions stay below this, so that a packed sort key tells them apart. */
+const INDEX_SPAN = 2 ** 26;
 
 /** The largest start at which an occurrence can still match (its location term alone is 0.6). */
 const LAST_MATCHING_START = Math.floor(MATCH_THRESHOLD * MATCH_DISTANCE);
@@ -120,33 +116,46 @@ export class FuzzyMatcher {
   private readonly texts: readonly string[];
 
   constructor(private readonly items: readonly string[]) {
+    if (items.length >= INDEX_SPAN) throw new RangeError('Too many items for the fuzzy matcher.');
     this.texts = items.map((item) => item.trim().toLowerCase());
   }
 
   /** Every matching item, best first; equal scores keep the item order. */
   search(query: string): FuzzyMatch[] {
     const pattern = query.toLowerCase();
-    const found: Scored[] = [];
-    if (pattern.length > MAX_PATTERN_LENGTH) {
+    const m = pattern.length;
+    const texts = this.texts;
+    // Each match as one number, rank * INDEX_SPAN + index, so that a plain
+    // numeric sort orders by rank, then by item order.
+    const found: number[] = [];
+    if (m > MAX_PATTERN_LENGTH) {
       const parts = pieces(pattern);
-      this.texts.forEach((text, index) => {
-        if (text === pattern) found.push({ index, rank: 0, score: BEST_SCORE });
-        else if (parts.some((part) => text.includes(part))) {
-          found.push({ index, rank: 1, score: LONG_QUERY_SCORE });
-        }
-      });
-    } else if (pattern.length > 0) {
+      for (let index = 0; index < texts.length; index += 1) {
+        const text = texts[index]!;
+        if (text === pattern) found.push(index);
+        else if (parts.some((part) => text.includes(part))) found.push(INDEX_SPAN + index);
+      }
+    } else if (m > 0) {
       const short = new ShortQuery(pattern);
-      this.texts.forEach((text, index) => {
+      for (let index = 0; index < texts.length; index += 1) {
+        const text = texts[index]!;
         const rank = text === pattern ? 0 : short.rank(text);
-        if (rank >= 0) found.push({ index, rank, score: shortScore(rank, pattern.length) });
-      });
+        if (rank >= 0) found.push(rank * INDEX_SPAN + index);
+      }
     } else {
-      this.texts.forEach((text, index) => {
-        if (text === pattern) found.push({ index, rank: 0, score: BEST_SCORE });
-      });
+      for (let index = 0; index < texts.length; index += 1) {
+        if (texts[index] === pattern) found.push(index);
+      }
     }
-    found.sort((a, b) => a.rank - b.rank || a.index - b.index);
-    return found.map(({ index, score }) => ({ item: this.items[index]!, index, score }));
+    const sorted = Float64Array.from(found).sort();
+    return Array.from(sorted, (key) => {
+      const index = key % INDEX_SPAN;
+      const rank = (key - index) / INDEX_SPAN;
+      let score: number;
+      if (rank === 0) score = BEST_SCORE;
+      else if (m > MAX_PATTERN_LENGTH) score = LONG_QUERY_SCORE;
+      else score = shortScore(rank, m);
+      return { item: this.items[index]!, index, score };
+    });
   }
 }

@@ -164,6 +164,16 @@ describe('search panel', () => {
     await expect(field(page).inputValue()).resolves.toBe('');
   });
 
+  test('Escape closes the panel too', async () => {
+    const page = await openSearchApp();
+    await openSearch(page);
+    await page.keyboard.type('jugo');
+    await resultTitles(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('search-results').waitFor({ state: 'detached' });
+  });
+
   test('on a custom page the first back closes the panel, the second leaves the page', async () => {
     const page = await openSearchApp();
     await page

@@ -56,22 +56,20 @@ function useBackClosesSearch(state: SearchBarState, open: boolean): void {
   usePreventRemove(open, () => sendSearchBarEvent(state, 'close'));
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sendSearchBarEvent(state, 'close');
-      return true;
-    });
-    let removeKey = () => {};
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') sendSearchBarEvent(state, 'close');
-      };
-      document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
+    const close = () => sendSearchBarEvent(state, 'close');
+    if (Platform.OS !== 'web') {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        close();
+        return true;
+      });
+      return () => subscription.remove();
     }
-    return () => {
-      subscription.remove();
-      removeKey();
+    if (typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
     };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [state, open]);
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import type { AppConfig } from '../../../config/appConfig';
 import type { DashboardPage, PageEntry } from '../../../config/catalogue';
@@ -155,6 +155,24 @@ describe('the search in a page frame', () => {
     act(() => navigation!.goBack());
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('depth')).toBeNull();
+  });
+});
+
+// The system back button exists on Android only.
+const androidOnly = Platform.OS === 'android' ? test : test.skip;
+
+describe('the system back button', () => {
+  useFrameClock();
+
+  androidOnly('closes the open panel and nothing else', async () => {
+    await renderFrame();
+    await openSearch();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    act(() => jest.advanceTimersByTime(450));
+    expect(panel()).toBeNull();
+    expect(screen.getByTestId('depth')).toHaveTextContent('2');
   });
 });
 

@@ -68,8 +68,9 @@ function useBackClosesSearch(state: SearchBarState, open: boolean): void {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Capturing: the focused text field stops the key from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [state, open]);
 }
 

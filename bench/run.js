@@ -173,3 +173,4 @@ async function measure(browser, label, distDir) {
   console.error(error);
   process.exit(1);
 });
+require('./search.js').main();

@@ -3,17 +3,21 @@
 // alone, for hosts that place and colour it themselves (the dashboard's
 // collapsing header); `PageAppBar` is the standard bar around it.
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconGlyph, PageDefinition } from '../../config/catalogue';
-import { SearchBarState } from '../../pages/search/searchStates';
+import { searchAction } from '../../pages/search/searchAction';
+import { handleSearchChanged, hasSearchablePages } from '../../pages/search/searchPages';
+import { SearchPanel } from '../../pages/search/SearchPanel';
+import { SearchBarState, sendSearchBarEvent } from '../../pages/search/searchStates';
 import { colorToCss } from '../../theme/colors';
 import { MENU_GLYPH } from '../../theme/icons';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Theme } from '../../theme/types';
+import { useAppConfig } from '../AppConfigContext';
 import { useDrawerControl } from '../drawer/DrawerControlContext';
 import { useRouteNavigator } from '../RouteNavigatorContext';
 import {
@@ -29,6 +33,7 @@ import {
   splitActions,
 } from './appBarRules';
 import { elevationStyle } from './elevation';
+import { useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
 import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 
@@ -81,13 +86,31 @@ function Leading({ page, theme }: { readonly page: PageDefinition; readonly them
   );
 }
 
-function Actions({ page, theme }: { readonly page: PageDefinition; readonly theme: Theme }) {
+function Actions({
+  page,
+  theme,
+  onOpenSearch,
+}: {
+  readonly page: PageDefinition;
+  readonly theme: Theme;
+  readonly onOpenSearch?: () => void;
+}) {
   const navigator = useRouteNavigator();
   const { toolbar, overflow } = splitActions(page.actions);
   const color = actionsIconColor(theme);
-  if (toolbar.length === 0 && overflow.length === 0) return null;
+  const search = onOpenSearch === undefined ? null : searchAction(onOpenSearch);
+  if (search === null && toolbar.length === 0 && overflow.length === 0) return null;
   return (
     <View style={styles.actions}>
+      {search !== null && (
+        <IconButton
+          glyph={search.icon}
+          size={search.iconSize}
+          color={color}
+          accessibilityLabel={search.accessibilityLabel}
+          onPress={search.onPress}
+        />
+      )}
       {toolbar.map((action, i) => (
         <IconButton
           key={`${i}:${action.kind}`}
@@ -107,17 +130,30 @@ export interface AppBarToolbarProps {
   readonly page: PageDefinition;
   /** Defaults to the theme of the surrounding screen. */
   readonly theme?: Theme;
+  /** Shows the search action before the page's actions; it sends this. */
+  readonly onOpenSearch?: () => void;
+  /** Hidden from assistive technology (while the search panel lies over it). */
+  readonly covered?: boolean;
 }
 
 /**
  * Leading control, title and actions in a row 56 high, on a transparent
  * background and without outer positioning.
  */
-export function AppBarToolbar({ page, theme: given }: AppBarToolbarProps): ReactElement {
+export function AppBarToolbar({
+  page,
+  theme: given,
+  onOpenSearch,
+  covered = false,
+}: AppBarToolbarProps): ReactElement {
   const surrounding = useTheme();
   const theme = given ?? surrounding;
   return (
-    <View style={styles.toolbar}>
+    <View
+      style={styles.toolbar}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
       <Leading page={page} theme={theme} />
       <Text
         accessibilityRole="header"
@@ -127,21 +163,41 @@ export function AppBarToolbar({ page, theme: given }: AppBarToolbarProps): React
       >
         {page.title}
       </Text>
-      <Actions page={page} theme={theme} />
+      <Actions page={page} theme={theme} onOpenSearch={onOpenSearch} />
     </View>
   );
 }
 
 export interface PageAppBarProps {
   readonly page: PageDefinition;
+  /** Told whenever this bar's search opens or closes. */
+  readonly onSearchOpenChange?: (open: boolean) => void;
 }
 
-/** The standard app bar: the bar colour and elevation behind the status bar and the toolbar. */
-export function PageAppBar({ page }: PageAppBarProps): ReactElement {
+/**
+ * The standard app bar: the bar colour and elevation behind the status bar
+ * and the toolbar, with the search panel over the toolbar while the search
+ * is open.
+ */
+export function PageAppBar({ page, onSearchOpenChange }: PageAppBarProps): ReactElement {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const config = useAppConfig();
+  const frameSearch = useFrameSearch();
   // The search panel of this bar opens and closes on it; it starts closed.
-  useState(() => new SearchBarState());
+  const [searchBar] = useState(() => new SearchBarState());
+  const open = useAnnouncedValue(searchBar).status === 'open';
+  const told = useRef(onSearchOpenChange);
+  useEffect(() => {
+    told.current = onSearchOpenChange;
+  });
+  useEffect(() => told.current?.(open), [open]);
+  const onSearchChanged = (query: string) => {
+    if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
+  };
+  const onOpenSearch = hasSearchablePages(config)
+    ? () => sendSearchBarEvent(searchBar, 'open')
+    : undefined;
   return (
     <View
       testID="page-app-bar"
@@ -156,7 +212,8 @@ export function PageAppBar({ page }: PageAppBarProps): ReactElement {
         elevationStyle(appBarElevation(theme)),
       ]}
     >
-      <AppBarToolbar page={page} theme={theme} />
+      <AppBarToolbar page={page} theme={theme} onOpenSearch={onOpenSearch} covered={open} />
+      <SearchPanel state={searchBar} onSearchChanged={onSearchChanged} top={insets.top} />
     </View>
   );
 }

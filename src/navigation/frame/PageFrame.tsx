@@ -6,7 +6,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { PageDefinition } from '../../config/catalogue';
 import { ratePrompt } from '../../engagement/ratePrompt';
-import { SearchBarState, SearchResultsState } from '../../pages/search/searchStates';
+import { SearchResultsPanel } from '../../pages/search/SearchResultsPanel';
+import {
+  SearchBarState,
+  SearchResultsState,
+  type SearchResultsValue,
+} from '../../pages/search/searchStates';
 import { addPostFrameCallback } from '../../platform/frames';
 import { colorToCss } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeContext';
@@ -29,9 +34,51 @@ export interface PageFrameProps {
    * header) and the content hosts the search results itself.
    */
   readonly variant?: PageFrameVariant;
+  /** Told whenever the search of the standard app bar opens or closes. */
+  readonly onSearchOpenChange?: (open: boolean) => void;
+}
+
+/**
+ * The pages the results layer shows: the current matches, and while it fades
+ * out after the query was cleared, the matches it showed last.
+ */
+export function useShownMatches(value: SearchResultsValue): readonly PageDefinition[] {
+  const [last, setLast] = useState(value.pages);
+  if (value.kind === 'matches' && value.pages !== last) setLast(value.pages);
+  return value.kind === 'matches' ? value.pages : last;
 }
 
 export const RESULTS_FADE_MS = 200;
+
+export interface ResultsFade {
+  /** 1 while the results layer is shown, 0 while the content is. */
+  readonly fade: Animated.Value;
+  /** Whether the results layer is drawn: while shown and while it fades out. */
+  readonly drawn: boolean;
+}
+
+/** The cross-fade between the content and the results layer: linear, 200 ms. */
+export function useResultsFade(showResults: boolean): ResultsFade {
+  const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  const [drawn, setDrawn] = useState(showResults);
+  const shownBefore = useRef(showResults);
+  if (showResults && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (shownBefore.current === showResults) return undefined;
+    shownBefore.current = showResults;
+    const animation = Animated.timing(fade, {
+      toValue: showResults ? 1 : 0,
+      duration: RESULTS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showResults) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [fade, showResults]);
+  return { fade, drawn };
+}
 
 /** The content, with the results layer cross-fading over it while a query is active. */
 function ContentWithResults({
@@ -43,20 +90,8 @@ function ContentWithResults({
 }) {
   const value = useAnnouncedValue(results);
   const showResults = value.kind === 'matches';
-  const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
-  const shownBefore = useRef(showResults);
-  useEffect(() => {
-    if (shownBefore.current === showResults) return undefined;
-    shownBefore.current = showResults;
-    const animation = Animated.timing(fade, {
-      toValue: showResults ? 1 : 0,
-      duration: RESULTS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, showResults]);
+  const matches = useShownMatches(value);
+  const { fade, drawn } = useResultsFade(showResults);
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
@@ -75,13 +110,18 @@ function ContentWithResults({
         aria-hidden={!showResults}
         testID="search-results-layer"
       >
-        {/* The results panel comes with the search. */}
+        {drawn && <SearchResultsPanel pages={matches} host="frame" />}
       </Animated.View>
     </View>
   );
 }
 
-export function PageFrame({ page, children, variant = 'standard' }: PageFrameProps): ReactElement {
+export function PageFrame({
+  page,
+  children,
+  variant = 'standard',
+  onSearchOpenChange,
+}: PageFrameProps): ReactElement {
   const config = useAppConfig();
   const theme = page.theme ?? config.theme;
   const dashboard = variant === 'dashboard';
@@ -102,7 +142,7 @@ export function PageFrame({ page, children, variant = 'standard' }: PageFramePro
         >
           <DrawerHost enabled={frameHasDrawer(page.leadingKind)} panel={<NavigationDrawer />}>
             <View style={styles.fill}>
-              {!dashboard && <PageAppBar page={page} />}
+              {!dashboard && <PageAppBar page={page} onSearchOpenChange={onSearchOpenChange} />}
               {dashboard ? (
                 <View style={styles.fill}>{children}</View>
               ) : (

@@ -38,6 +38,8 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   // Kept from the web view's creation for the screen's life.
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [webViewCanGoBack, setWebViewCanGoBack] = useState(false);
+  // An open search panel answers back first: it closes, the web view stays.
+  const [searchOpen, setSearchOpen] = useState(false);
   const interceptor = useMemo(
     () => new BackInterceptor(() => controller, debugPrint),
     [controller],
@@ -70,14 +72,14 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   // the first document, and before the controller exists, it leaves at once.
   // (Holding it there too would answer "leave" only later, after the browser
   // has already been told the removal was refused and moved its address back.)
-  usePreventRemove(controller !== undefined && webViewCanGoBack, ({ data }) => {
+  usePreventRemove(controller !== undefined && webViewCanGoBack && !searchOpen, ({ data }) => {
     void interceptor.request().then((answer) => {
       if (answer === 'leave') navigation.dispatch(data.action);
     });
   });
 
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} onSearchOpenChange={setSearchOpen}>
       <InAppWebView
         source={page.htmlAsset}
         title={page.title}

@@ -2,16 +2,21 @@
 // plus one toolbar high, with the page's toolbar (leading control, title,
 // actions) in it. It is the first item of the dashboard's scroll content and
 // scrolls away with the tiles.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPage } from '../../config/catalogue';
+import { useAppConfig } from '../../navigation/AppConfigContext';
+import { useAnnouncedValue, useFrameSearch } from '../../navigation/frame/FrameSearchContext';
 import { AppBarToolbar } from '../../navigation/frame/PageAppBar';
 import { appBarColor } from '../../navigation/frame/appBarRules';
 import { elevationStyle } from '../../navigation/frame/elevation';
 import { colorToCss } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
+import { handleSearchChanged, hasSearchablePages } from '../search/searchPages';
+import { SearchPanel } from '../search/SearchPanel';
+import { SearchBarState, sendSearchBarEvent } from '../search/searchStates';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from './headerRules';
 
 export interface DashboardHeaderProps {
@@ -23,6 +28,18 @@ export interface DashboardHeaderProps {
 export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps): ReactElement {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const config = useAppConfig();
+  const frameSearch = useFrameSearch();
+  // The dashboard frame keeps the search-bar state; outside one the header keeps its own.
+  const [ownBar] = useState(() => new SearchBarState());
+  const bar = frameSearch?.bar ?? ownBar;
+  const open = useAnnouncedValue(bar).status === 'open';
+  const onSearchChanged = (query: string) => {
+    if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
+  };
+  const onOpenSearch = hasSearchablePages(config)
+    ? () => sendSearchBarEvent(bar, 'open')
+    : undefined;
   return (
     <View
       testID="dashboard-header"
@@ -38,7 +55,8 @@ export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps):
         elevationStyle(dashboardHeaderElevation(theme, contentBeneath)),
       ]}
     >
-      <AppBarToolbar page={page} theme={theme} />
+      <AppBarToolbar page={page} theme={theme} onOpenSearch={onOpenSearch} covered={open} />
+      <SearchPanel state={bar} onSearchChanged={onSearchChanged} top={insets.top} />
     </View>
   );
 }

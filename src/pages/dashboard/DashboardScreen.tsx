@@ -6,6 +6,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Animated,
   FlatList,
   StyleSheet,
   View,
@@ -19,7 +20,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPage, TileStyle } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
-import { PageFrame } from '../../navigation/frame/PageFrame';
+import { useAnnouncedValue, useFrameSearch } from '../../navigation/frame/FrameSearchContext';
+import { PageFrame, useResultsFade, useShownMatches } from '../../navigation/frame/PageFrame';
+import { SearchResultsState } from '../search/searchStates';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTile } from './DashboardTile';
 import { gridBands, gridLayout, type GridBand, type TileRect } from './gridLayout';
@@ -54,6 +58,42 @@ export function DashboardScreen({ page }: { readonly page: DashboardPage }): Rea
   );
 }
 
+/**
+ * The search results over the tile grid, from the header's current lower
+ * edge down: they cross-fade with the tiles while a query is typed.
+ */
+function DashboardResults({
+  results,
+  top,
+  fade,
+  drawn,
+}: {
+  readonly results: SearchResultsState;
+  readonly top: Animated.AnimatedInterpolation<number>;
+  readonly fade: Animated.Value;
+  readonly drawn: boolean;
+}) {
+  const value = useAnnouncedValue(results);
+  const matches = useShownMatches(value);
+  const showResults = value.kind === 'matches';
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      style={[styles.results, { top }]}
+      pointerEvents={showResults ? 'box-none' : 'none'}
+    >
+      <Animated.View
+        style={[styles.fill, { opacity: fade }]}
+        pointerEvents={showResults ? 'auto' : 'none'}
+        aria-hidden={!showResults}
+        testID="search-results-layer"
+      >
+        <SearchResultsPanel pages={matches} host="dashboard" />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
 interface DashboardListProps {
   readonly page: DashboardPage;
   readonly tiles: readonly TileStyle[];
@@ -68,6 +108,27 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
   const list = useRef<FlatList<Band>>(null);
   const [contentBeneath, setContentBeneath] = useState(
     () => savedScrollOffset(DASHBOARD_SCROLL_KEY) > 0,
+  );
+
+  // The body starts at the header's lower edge, which moves up as the list scrolls.
+  const search = useFrameSearch();
+  const [ownResults] = useState(() => new SearchResultsState());
+  const results = search?.results ?? ownResults;
+  const showResults = useAnnouncedValue(results).kind === 'matches';
+  const { fade, drawn } = useResultsFade(showResults);
+  const tileOpacity = useMemo(
+    () => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    [fade],
+  );
+  const [scrollY] = useState(() => new Animated.Value(savedScrollOffset(DASHBOARD_SCROLL_KEY)));
+  const bodyTop = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, headerHeight],
+        outputRange: [headerHeight, 0],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, headerHeight],
   );
 
   // The position is written while the dashboard is on top, and put back when
@@ -89,11 +150,15 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
     else restoring.current = true;
   }, [focused, restore]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    setContentBeneath(y > 0);
-    if (!restoring.current) saveScrollOffset(DASHBOARD_SCROLL_KEY, y);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      scrollY.setValue(y);
+      setContentBeneath(y > 0);
+      if (!restoring.current) saveScrollOffset(DASHBOARD_SCROLL_KEY, y);
+    },
+    [scrollY],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -114,7 +179,11 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Band>) => (
-      <View style={{ height: item.height }}>
+      <Animated.View
+        style={{ height: item.height, opacity: tileOpacity }}
+        pointerEvents={showResults ? 'none' : 'auto'}
+        aria-hidden={showResults}
+      >
         {item.tiles.map((tileIndex, i) => {
           const rect = item.rects[i]!;
           return (
@@ -129,35 +198,38 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
             </View>
           );
         })}
-      </View>
+      </Animated.View>
     ),
-    [tiles],
+    [tiles, tileOpacity, showResults],
   );
 
   return (
-    <FlatList
-      ref={list}
-      style={styles.fill}
-      data={bands}
-      keyExtractor={(band) => band.key}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={<DashboardHeader page={page} contentBeneath={contentBeneath} />}
-      ListHeaderComponentStyle={styles.header}
-      initialNumToRender={4}
-      contentOffset={{ x: 0, y: savedScrollOffset(DASHBOARD_SCROLL_KEY) }}
-      onContentSizeChange={() => {
-        if (restoring.current && focused) restore();
-      }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      decelerationRate="normal"
-      showsVerticalScrollIndicator
-    />
+    <View style={styles.fill}>
+      <FlatList
+        ref={list}
+        style={styles.fill}
+        data={bands}
+        keyExtractor={(band) => band.key}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={<DashboardHeader page={page} contentBeneath={contentBeneath} />}
+        ListHeaderComponentStyle={styles.header}
+        initialNumToRender={4}
+        contentOffset={{ x: 0, y: savedScrollOffset(DASHBOARD_SCROLL_KEY) }}
+        onContentSizeChange={() => {
+          if (restoring.current && focused) restore();
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        decelerationRate="normal"
+        showsVerticalScrollIndicator
+      />
+      <DashboardResults results={results} top={bodyTop} fade={fade} drawn={drawn} />
+    </View>
   );
 }
 
@@ -165,4 +237,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { zIndex: 1 },
   cell: { position: 'absolute' },
+  results: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -43,20 +43,31 @@ export interface FocusTarget {
   blur(): void;
 }
 
-/** The focus of the search field, created together with its `SearchBarState`. */
+/**
+ * The focus of the search field, created together with its `SearchBarState`.
+ * A focus request made before the field is shown (the panel is built when the
+ * search opens) is kept until the field attaches itself.
+ */
 export class SearchFocusHandle {
   private target: FocusTarget | null = null;
+  private pending = false;
 
   /** The field attaches itself when it is shown and detaches with null. */
   attach(target: FocusTarget | null): void {
     this.target = target;
+    if (target !== null && this.pending) {
+      this.pending = false;
+      target.focus();
+    }
   }
 
   requestFocus(): void {
-    this.target?.focus();
+    if (this.target === null) this.pending = true;
+    else this.target.focus();
   }
 
   unfocus(): void {
+    this.pending = false;
     this.target?.blur();
   }
 }
@@ -86,6 +97,24 @@ export class SearchBarState extends AnnouncingState<SearchBarValue> {
 
   close(): void {
     this.set({ status: 'closed', focus: this.focus });
+  }
+}
+
+export type SearchBarEvent = 'open' | 'close';
+
+/**
+ * Handles an event of the search bar: open makes the state open, then the
+ * field takes the focus (again, when it was open already); close makes it
+ * closed, then the field gives the focus up. An unchanged state is not
+ * announced, so only a real close clears the field.
+ */
+export function sendSearchBarEvent(state: SearchBarState, event: SearchBarEvent): void {
+  if (event === 'open') {
+    state.open();
+    state.focus.requestFocus();
+  } else {
+    state.close();
+    state.focus.unfocus();
   }
 }
 

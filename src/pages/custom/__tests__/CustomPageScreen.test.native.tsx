@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
 import type { AppConfig } from '../../../config/appConfig';
-import type { CustomPage } from '../../../config/catalogue';
+import type { CustomPage, PageEntry } from '../../../config/catalogue';
 import {
   inApp,
   recordingNavigator,
@@ -134,5 +134,26 @@ describe('CustomPageScreen', () => {
     await act(() => jest.runOnlyPendingTimers());
     expect(mockNative.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(page.title)).toBeNull();
+  });
+  test('an open search panel answers back first; the web view history comes after it', async () => {
+    const shipped = testAppConfig();
+    const [first, ...rest] = shipped.pages;
+    const { view } = setUp({
+      pages: [{ ...first!, page: { ...first!.page, keywords: ['tea'] } } as PageEntry, ...rest],
+    });
+    await render(view());
+    navigated('file:///second.html', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    act(() => jest.advanceTimersByTime(450));
+    expect(screen.getByTestId('search-panel')).toBeTruthy();
+    const back = () => screen.getByLabelText('Back', { includeHiddenElements: true });
+    await fireEvent.press(back());
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(450));
+    expect(screen.queryByTestId('search-panel')).toBeNull();
+    expect(mockNative.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(back());
+    await act(async () => {});
+    expect(mockNative.goBack).toHaveBeenCalledTimes(1);
   });
 });

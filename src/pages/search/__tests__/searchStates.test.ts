@@ -1,5 +1,10 @@
 import type { PageDefinition } from '../../../config/catalogue';
-import { SearchBarState, SearchResultsState } from '../searchStates';
+import {
+  SearchBarState,
+  SearchResultsState,
+  sendSearchBarEvent,
+  type SearchBarEvent,
+} from '../searchStates';
 
 const page = (route: string) => ({ route, title: route }) as PageDefinition;
 const a = page('/a');
@@ -45,14 +50,50 @@ describe('SearchBarState', () => {
   test('the focus handle reaches the attached field until it is detached', () => {
     const state = new SearchBarState();
     const field = { focus: jest.fn(), blur: jest.fn() };
-    state.focus.requestFocus();
     state.focus.attach(field);
     state.focus.requestFocus();
     state.focus.unfocus();
     state.focus.attach(null);
     state.focus.requestFocus();
+    state.focus.unfocus();
     expect(field.focus).toHaveBeenCalledTimes(1);
     expect(field.blur).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a request before the field is shown focuses it when it attaches', ['request'], 1],
+    ['giving the focus up cancels the waiting request', ['request', 'unfocus'], 0],
+  ] as const)('%s', (_name, steps, focused) => {
+    const state = new SearchBarState();
+    const field = { focus: jest.fn(), blur: jest.fn() };
+    for (const step of steps) {
+      if (step === 'request') state.focus.requestFocus();
+      else state.focus.unfocus();
+    }
+    state.focus.attach(field);
+    expect(field.focus).toHaveBeenCalledTimes(focused);
+  });
+});
+
+describe('search-bar events', () => {
+  // From the state on the left, the event gives the next state, what the
+  // listeners hear and what the field's focus does.
+  test.each<[string, 'closed' | 'open', SearchBarEvent, 'closed' | 'open', string[], string[]]>([
+    ['closed, open', 'closed', 'open', 'open', ['open'], ['focus']],
+    ['open, close', 'open', 'close', 'closed', ['closed'], ['blur']],
+    ['closed, close: unchanged', 'closed', 'close', 'closed', [], ['blur']],
+    ['open, open: unchanged, focus again', 'open', 'open', 'open', [], ['focus']],
+  ])('%s', (_name, from, event, to, announced, focus) => {
+    const state = new SearchBarState();
+    if (from === 'open') state.open();
+    const effects: string[] = [];
+    state.focus.attach({ focus: () => effects.push('focus'), blur: () => effects.push('blur') });
+    const heard: string[] = [];
+    state.subscribe((value) => heard.push(value.status));
+    sendSearchBarEvent(state, event);
+    expect(state.value).toEqual({ status: to, focus: state.focus });
+    expect(heard).toEqual(announced);
+    expect(effects).toEqual(focus);
   });
 });
 

@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-search/*', 'node_modules/*', 'android/*', 'ios/*', 'bench/out/*', '**/*.json'] },
+  { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'bench/out/*', '**/*.json'] },
   {
     files: ['**/__tests__/**', '**/*.test.*', 'e2e/**', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -32,7 +32,7 @@ import { AppConfigContext } from './AppConfigContext';
 import { DialogHost } from './dialogs/DialogHost';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 import { RouteNavigatorContext } from './RouteNavigatorContext';
-import { buildRouteTable, type RouteTable } from './routeTable';
+import { buildRouteTable, type PageScreens, type RouteTable } from './routeTable';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -81,9 +81,15 @@ function webLinking(config: AppConfig, table: RouteTable): LinkingOptions<ParamL
   };
 }
 
-export function AppRoot({ config }: { readonly config: AppConfig }): ReactElement | null {
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** The screen each page kind is shown with. */
+  readonly screens: PageScreens;
+}
+
+export function AppRoot({ config, screens }: AppRootProps): ReactElement | null {
   const key = setUpAppRoot(config);
-  const table = useMemo(() => buildRouteTable(config.pages), [config]);
+  const table = useMemo(() => buildRouteTable(config.pages, screens), [config, screens]);
   const linking = useMemo(() => webLinking(config, table), [config, table]);
   const navigator = useMemo(() => routeNavigator(table), [table]);
   const onStateChange = useMemo(() => navigationBreadcrumbObserver(), []);

@@ -1,83 +1,32 @@
-// The font service: the font families the app draws with, the packaged face
-// for a family, weight and slant, and the loading of the packaged files.
-//
-// Each face is imported from its own module; a package's root module would
-// pull every weight of the family into the bundle.
+// The font service: the files of the packaged faces and their loading. The
+// families and the face lookup are in `fontFaces`; the text faces' files are
+// the app's, installed with its configuration, the icon fonts the runtime's.
 import { useFonts } from 'expo-font';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 
-import type { FontSlant, FontWeight } from '../theme/types';
+export {
+  ICON_FONT_FAMILIES,
+  fontFace,
+  fontFamilies,
+  installTextFaces,
+  type TextFace,
+} from './fontFaces';
 
-/** Families for text. */
-export const TEXT_FONT_FAMILIES = ['Roboto', 'Lato'] as const;
-/** Families of the packaged icon fonts; glyphs are drawn from code points. */
-export const ICON_FONT_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'] as const;
-/** Every family name the service serves. Lookups compare names exactly. */
-export const FONT_FAMILIES: readonly string[] = [...TEXT_FONT_FAMILIES, ...ICON_FONT_FAMILIES];
-
-interface PackagedFace {
-  readonly weight: FontWeight;
-  readonly slant: FontSlant;
-  /** The name the face is loaded under, used as the style's font family. */
-  readonly face: string;
-}
-
-// The text faces the app draws. Only one slant is packaged; an italic request
-// gets the upright face.
-const TEXT_FACES: { readonly [family: string]: readonly PackagedFace[] } = {
-  Roboto: [{ weight: 300, slant: 'normal', face: 'Roboto_300Light' }],
-  Lato: [{ weight: 700, slant: 'normal', face: 'Lato_700Bold' }],
-};
-
-/** The files to load, by the name each is loaded under. */
-export const FONT_SOURCES: { readonly [face: string]: number } = {
-  Roboto_300Light,
-  Lato_700Bold,
+const ICON_FONT_SOURCES: { readonly [face: string]: number } = {
   FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
-// Nearest weight; between two equally near, the lighter one for requests up
-// to 400 and the heavier one above, as font matching in CSS does.
-function nearest(faces: readonly PackagedFace[], weight: number): PackagedFace | undefined {
-  let best: PackagedFace | undefined;
-  for (const f of faces) {
-    if (best === undefined) {
-      best = f;
-      continue;
-    }
-    const d = Math.abs(f.weight - weight);
-    const bestD = Math.abs(best.weight - weight);
-    if (
-      d < bestD ||
-      (d === bestD && (weight <= 400 ? f.weight < best.weight : f.weight > best.weight))
-    ) {
-      best = f;
-    }
-  }
-  return best;
+let textFontSources: { readonly [face: string]: number } = {};
+
+/** The files of the app's text faces, by the face name each is loaded under. */
+export function installTextFontSources(sources: { readonly [face: string]: number }): void {
+  textFontSources = { ...sources };
 }
 
-/**
- * The loaded face to draw `family` at `weight` and `slant` with: the packaged
- * face of that weight and slant, else the nearest packaged weight (of the same
- * slant when there is one). Icon families are their own face. `undefined` for
- * a family the service does not serve.
- */
-export function fontFace(
-  family: string,
-  weight: FontWeight = 400,
-  slant: FontSlant = 'normal',
-): string | undefined {
-  if ((ICON_FONT_FAMILIES as readonly string[]).includes(family)) return family;
-  const faces = Object.prototype.hasOwnProperty.call(TEXT_FACES, family)
-    ? TEXT_FACES[family]
-    : undefined;
-  if (faces === undefined) return undefined;
-  const sameSlant = faces.filter((f) => f.slant === slant);
-  return nearest(sameSlant.length > 0 ? sameSlant : faces, weight)?.face;
+/** The files to load, by the name each is loaded under. */
+export function fontSources(): { readonly [face: string]: number } {
+  return { ...textFontSources, ...ICON_FONT_SOURCES };
 }
 
 /**
@@ -86,6 +35,6 @@ export function fontFace(
  * is then drawn in the platform's fallback font.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_SOURCES);
+  const [loaded, error] = useFonts(fontSources());
   return loaded || error !== null;
 }

@@ -1,6 +1,22 @@
-import { FONT_FAMILIES, FONT_SOURCES, ICON_FONT_FAMILIES, fontFace } from '../../platform/fonts';
+import {
+  ICON_FONT_FAMILIES,
+  fontFace,
+  fontFamilies,
+  fontSources,
+  installTextFaces,
+  installTextFontSources,
+} from '../../platform/fonts';
 import { fontByFamily } from '../fontByFamily';
 import type { FontSlant, FontWeight, TextStyle } from '../types';
+
+// The text faces of an app as its configuration installs them.
+beforeEach(() => {
+  installTextFaces([
+    { family: 'Roboto', weight: 300, slant: 'normal', face: 'Roboto_300Light' },
+    { family: 'Lato', weight: 700, slant: 'normal', face: 'Lato_700Bold' },
+  ]);
+  installTextFontSources({ Roboto_300Light: 1, Lato_700Bold: 2 });
+});
 
 describe('fontByFamily', () => {
   test.each(['roboto', 'ROBOTO', 'lato', 'Roboto ', ' Lato', 'Arial', ''])('"%s" fails', (name) => {
@@ -26,8 +42,17 @@ describe('fontByFamily', () => {
     },
   );
 
+  test('a family is served only once its faces are installed', () => {
+    installTextFaces([
+      { family: 'Lora', weight: 400, slant: 'italic', face: 'Lora_400Regular_Italic' },
+    ]);
+    expect(() => fontByFamily('Roboto', { inherit: true })).toThrow("'Roboto'");
+    expect(fontByFamily('Lora', { inherit: true }).family).toBe('Lora');
+    expect(fontFace('Lora', 700, 'normal')).toBe('Lora_400Regular_Italic');
+  });
+
   test('the service lists exactly the text and icon families', () => {
-    expect([...FONT_FAMILIES].sort()).toEqual([
+    expect([...fontFamilies()].sort()).toEqual([
       'FontAwesome5',
       'FontAwesome5_Solid',
       'Lato',
@@ -57,7 +82,7 @@ describe('fontFace', () => {
   test('every face it can answer is one that is loaded', () => {
     const weights: FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
     const faces = new Set<string>();
-    for (const family of FONT_FAMILIES) {
+    for (const family of fontFamilies()) {
       for (const weight of weights) {
         for (const slant of ['normal', 'italic'] as const) {
           const face = fontFace(family, weight, slant);
@@ -66,7 +91,7 @@ describe('fontFace', () => {
         }
       }
     }
-    expect([...faces].sort()).toEqual(Object.keys(FONT_SOURCES).sort());
-    for (const family of ICON_FONT_FAMILIES) expect(FONT_SOURCES[family]).toBeDefined();
+    expect([...faces].sort()).toEqual(Object.keys(fontSources()).sort());
+    for (const family of ICON_FONT_FAMILIES) expect(fontSources()[family]).toBeDefined();
   });
 });

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { FONT_SOURCES, useAppFonts } from '../../platform/fonts';
+import { fontSources, useAppFonts } from '../../platform/fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
@@ -14,5 +14,5 @@ test.each<[string, [boolean, Error | null], boolean]>([
 ])('%s → ready is %s', (_name, state, ready) => {
   mockedUseFonts.mockReturnValue(state);
   expect(useAppFonts()).toBe(ready);
-  expect(mockedUseFonts).toHaveBeenLastCalledWith(FONT_SOURCES);
+  expect(mockedUseFonts).toHaveBeenLastCalledWith(fontSources());
 });

@@ -13,7 +13,6 @@ import { pageOpener } from '../../pageOpener';
 import { PageFrame } from '../../frame/PageFrame';
 import { inApp, recordingNavigator, useFrameClock } from '../../frame/__tests__/harness';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();

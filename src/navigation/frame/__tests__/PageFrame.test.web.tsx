@@ -17,9 +17,8 @@ function action(n: number): PageAction {
       icon: { codePoint: 0xe000 + n, fontFamily: 'MaterialIcons', mirrored: false },
       iconSize: 24,
       accessibilityLabel: `Action ${n}`,
-      onPress: () => {},
     },
-    menuEntry: { enabled: true, height: 48, title: `Entry ${n}`, value: () => {} },
+    menuEntry: { enabled: true, height: 48, title: `Entry ${n}` },
   };
 }
 

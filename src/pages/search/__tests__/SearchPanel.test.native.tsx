@@ -18,7 +18,6 @@ import { DashboardScreen } from '../../dashboard/DashboardScreen';
 import { SearchField } from '../SearchPanel';
 import { SearchBarState, sendSearchBarEvent } from '../searchStates';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const shipped = testAppConfig();

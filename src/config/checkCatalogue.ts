@@ -5,10 +5,11 @@
 //
 // Paths are relative to the packaged root (the `public/` folder of the
 // project): "downloaded_assets/x/index.html".
-import type { AppConfig } from '../config/appConfig';
-import type { PageEntry, TileStyle } from '../config/catalogue';
-import { internalLinkRoute, isInternalLink } from '../pages/custom/decideNavigation';
 import type { TextStyle, TextStyleSet, Theme } from '../theme/types';
+import type { AppConfig } from './appConfig';
+import type { PageEntry, TileStyle } from './catalogue';
+import { tileOn, tilesOf } from './catalogue';
+import { internalLinkRoute, isInternalLink } from './internalLinks';
 
 export type CatalogueRule =
   | 'duplicate-route'
@@ -24,7 +25,17 @@ export interface Finding {
   readonly entry: string;
   /** The packaged file concerned, when the finding is about one. */
   readonly file?: string;
+  /**
+   * Where the faulty value is, as a path into the configuration:
+   * "pages[3].tiles["/dashboard_x"].columnSpan", "drawer.headerImage".
+   */
+  readonly path?: string;
   readonly message: string;
+}
+
+/** The path of a tile field: pages[i].tiles["<dashboard route>"].<field>. */
+function tilePath(index: number, dashboardRoute: string, field: string): string {
+  return `pages[${index}].tiles[${JSON.stringify(dashboardRoute)}].${field}`;
 }
 
 export interface CatalogueIo {
@@ -76,7 +87,7 @@ export function catalogueReport(config: AppConfig, io: CatalogueIo): CatalogueRe
   checkFonts(config, new Set(io.fontFamilies), io.fontFamilies, findings);
 
   let tileCount = 0;
-  for (const entry of config.pages) tileCount += entry.tiles.size;
+  for (const entry of config.pages) tileCount += tilesOf(entry).length;
   return {
     findings,
     pageCount: config.pages.length,
@@ -105,6 +116,7 @@ function checkDuplicateRoutes(pages: readonly PageEntry[], findings: Finding[]):
     findings.push({
       rule: 'duplicate-route',
       entry: route,
+      path: `pages[${list[1]}].route`,
       message:
         `Route "${route}" is used by ${list.length} catalogue entries: ${where.join(', ')}; ` +
         'a route must name exactly one page.',
@@ -119,47 +131,51 @@ function firstEntry(pages: readonly PageEntry[], route: string): PageEntry | und
 }
 
 function checkTileBindings(pages: readonly PageEntry[], findings: Finding[]): void {
-  for (const { page: dashboard } of pages) {
-    if (dashboard.kind !== 'dashboard') continue;
+  pages.forEach(({ page: dashboard }, at) => {
+    if (dashboard.kind !== 'dashboard') return;
     dashboard.tileBindings.forEach((binding, index) => {
       const target = firstEntry(pages, binding.pageRoute);
       const which = `Tile binding #${index + 1} of dashboard "${dashboard.route}"`;
+      const path = `pages[${at}].tileBindings[${index}]`;
       if (target === undefined) {
         findings.push({
           rule: 'tile-binding',
           entry: dashboard.route,
+          path,
           message: `${which} names page "${binding.pageRoute}", which is not in the catalogue.`,
         });
-      } else if (!target.tiles.has(dashboard.route)) {
-        const keys = [...target.tiles.keys()].map((k) => `"${k}"`);
+      } else if (tileOn(target, dashboard.route) === undefined) {
+        const keys = tilesOf(target).map(([k]) => `"${k}"`);
         findings.push({
           rule: 'tile-binding',
           entry: dashboard.route,
+          path,
           message:
             `${which} names page "${binding.pageRoute}", whose entry has no tile under ` +
             `"${dashboard.route}" (it has tiles under: ${keys.length > 0 ? keys.join(', ') : 'none'}).`,
         });
       }
     });
-  }
+  });
 }
 
 function checkTileSpans(pages: readonly PageEntry[], findings: Finding[]): void {
-  for (const entry of pages) {
-    for (const [dashboardRoute, tile] of entry.tiles) {
+  pages.forEach((entry, at) => {
+    for (const [dashboardRoute, tile] of tilesOf(entry)) {
       const dashboard = firstEntry(pages, dashboardRoute)?.page;
       if (dashboard?.kind !== 'dashboard') continue;
       if (tile.columnSpan > dashboard.columnCount) {
         findings.push({
           rule: 'tile-span',
           entry: entry.page.route,
+          path: tilePath(at, dashboardRoute, 'columnSpan'),
           message:
             `The tile of page "${entry.page.route}" on dashboard "${dashboardRoute}" spans ` +
             `${tile.columnSpan} columns, wider than the dashboard's ${dashboard.columnCount}.`,
         });
       }
     }
-  }
+  });
 }
 
 // ---------------------------------------------------------------- files
@@ -169,32 +185,39 @@ function checkFiles(
   exists: (path: string) => boolean,
   findings: Finding[],
 ): void {
-  const missing = (entry: string, file: string, what: string): void => {
+  const missing = (entry: string, file: string, path: string, what: string): void => {
     findings.push({
       rule: 'missing-file',
       entry,
       file,
+      path,
       message: `${what} "${file}" is not among the packaged files.`,
     });
   };
-  for (const entry of config.pages) {
+  config.pages.forEach((entry, at) => {
     const { page } = entry;
     if (page.kind === 'custom' && !exists(page.htmlAsset)) {
-      missing(page.route, page.htmlAsset, `The HTML file of page "${page.route}"`);
+      missing(
+        page.route,
+        page.htmlAsset,
+        `pages[${at}].htmlAsset`,
+        `The HTML file of page "${page.route}"`,
+      );
     }
-    for (const [dashboardRoute, tile] of entry.tiles) {
+    for (const [dashboardRoute, tile] of tilesOf(entry)) {
       if (!exists(tile.image)) {
         missing(
           page.route,
           tile.image,
+          tilePath(at, dashboardRoute, 'image'),
           `The picture of the tile of page "${page.route}" on dashboard "${dashboardRoute}"`,
         );
       }
     }
-  }
+  });
   const header = config.drawer.headerImage;
   if (header !== undefined && !exists(header)) {
-    missing(DRAWER_ENTRY, header, 'The drawer header picture');
+    missing(DRAWER_ENTRY, header, 'drawer.headerImage', 'The drawer header picture');
   }
 }
 
@@ -305,7 +328,7 @@ function checkLinks(
 ): void {
   const scanned = new Set<string>();
 
-  const scan = (route: string, file: string): string | undefined => {
+  const scan = (route: string, path: string, file: string): string | undefined => {
     scanned.add(file);
     const html = readOrReport(io, route, file, findings);
     if (html === undefined) return undefined;
@@ -321,6 +344,7 @@ function checkLinks(
         rule: 'broken-link',
         entry: route,
         file,
+        path,
         message:
           `Link "${link.text}" on line ${link.line} of "${file}" (page "${route}") names route ` +
           `"${target}", which is not in the catalogue${hint}.`,
@@ -329,7 +353,7 @@ function checkLinks(
     return html;
   };
 
-  for (const { page } of pages) {
+  for (const [at, { page }] of pages.entries()) {
     if (page.kind !== 'custom' || scanned.has(page.htmlAsset)) continue;
     if (!io.fileExists(page.htmlAsset)) continue; // reported as a missing file
     const folder = folderOf(page.htmlAsset);
@@ -346,7 +370,7 @@ function checkLinks(
         if (!io.fileExists(file)) continue;
         exists(file);
       }
-      const html = scan(page.route, file);
+      const html = scan(page.route, `pages[${at}].htmlAsset`, file);
       if (html !== undefined) {
         queue.push(...sameFolderPages(html).map((name) => inFolder(folder, name)));
       }
@@ -424,7 +448,8 @@ function checkFonts(
   // theme's unknown family is reported once, with the app theme.
   const appFamilies = new Map(appUses.map(([path, style]) => [path, style.family]));
 
-  for (const { page, tiles } of config.pages) {
+  for (const entry of config.pages) {
+    const { page } = entry;
     if (page.theme !== undefined) {
       const own = themeUses(page.theme).filter(
         ([path, style]) =>
@@ -434,7 +459,7 @@ function checkFonts(
       );
       report(page.route, `The theme of page "${page.route}"`, own);
     }
-    for (const [dashboardRoute, tile] of tiles) {
+    for (const [dashboardRoute, tile] of tilesOf(entry)) {
       report(
         page.route,
         `The tile of page "${page.route}" on dashboard "${dashboardRoute}"`,

@@ -1,16 +1,12 @@
-// Build settings: the values of an app that are accounts, hosts, keys and
-// names. They are read when the app is built (app.config.ts), from
-// `app.settings.json` and, overriding it, from environment variables, and are
-// checked here so that a value of the wrong form stops the build. (Plain
-// JavaScript, because the build configuration loads it directly.)
+// Build settings: the accounts, hosts and keys of an app's services (what
+// the app description does not hold). They are read when the app is built
+// (app.config.ts), from `app.settings.json` and, overriding it, from
+// environment variables, and are checked here so that a value of the wrong
+// form stops the build. (Plain JavaScript, because the build configuration
+// loads it directly.)
 
 /**
  * @typedef {{
- *   readonly displayName: string;
- *   readonly language: string;
- *   readonly drawerTitle: string;
- *   readonly appId: string;
- *   readonly developerName: string;
  *   readonly developerHubHost: string;
  *   readonly developerId: string;
  *   readonly adReportingHost: string;
@@ -18,11 +14,6 @@
  *   readonly adReportingSigningKey: string;
  *   readonly crashReportingDsn: string;
  *   readonly crashReportingUserId: string;
- *   readonly adPublisherId: string;
- *   readonly adAndroidAppId: string;
- *   readonly adIosAppId: string;
- *   readonly adBannerUnitId: string;
- *   readonly adInterstitialUnitId: string;
  *   readonly adPartnerDataUrl: string;
  *   readonly privacyPolicyHost: string;
  * }} BuildSettings
@@ -42,27 +33,6 @@ function dsnHost(url) {
 
 /** @type {{ readonly [N in keyof BuildSettings]: { env: string, form: string, test: (value: string) => boolean } }} */
 const SETTING_RULES = {
-  displayName: {
-    env: 'APP_DISPLAY_NAME',
-    form: 'a non-empty name without double-quote characters',
-    test: pattern(/^[^"\n]+$/),
-  },
-  language: {
-    env: 'APP_LANGUAGE',
-    form: 'a language tag such as es or pt-BR',
-    test: pattern(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/),
-  },
-  drawerTitle: {
-    env: 'APP_DRAWER_TITLE',
-    form: 'a non-empty single line',
-    test: pattern(/^[^\n]+$/),
-  },
-  appId: {
-    env: 'APP_ID',
-    form: 'a reverse-domain package identifier such as com.example.app',
-    test: pattern(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/),
-  },
-  developerName: { env: 'APP_DEVELOPER_NAME', form: 'a single line', test: pattern(/^[^\n]*$/) },
   developerHubHost: { env: 'APP_DEVELOPER_HUB_HOST', form: 'a host name', test: pattern(HOST) },
   developerId: {
     env: 'APP_DEVELOPER_ID',
@@ -89,31 +59,6 @@ const SETTING_RULES = {
     env: 'APP_CRASH_REPORTING_USER_ID',
     form: 'a short number (1 to 10 digits)',
     test: pattern(/^\d{1,10}$/),
-  },
-  adPublisherId: {
-    env: 'APP_AD_PUBLISHER_ID',
-    form: '"pub-" and 16 digits',
-    test: pattern(/^pub-\d{16}$/),
-  },
-  adAndroidAppId: {
-    env: 'APP_AD_ANDROID_APP_ID',
-    form: '"ca-app-pub-", 16 digits, "~", 10 digits',
-    test: pattern(/^ca-app-pub-\d{16}~\d{10}$/),
-  },
-  adIosAppId: {
-    env: 'APP_AD_IOS_APP_ID',
-    form: '"ca-app-pub-", 16 digits, "~", 10 digits',
-    test: pattern(/^ca-app-pub-\d{16}~\d{10}$/),
-  },
-  adBannerUnitId: {
-    env: 'APP_AD_BANNER_UNIT_ID',
-    form: '"ca-app-pub-", 16 digits, "/", 10 digits',
-    test: pattern(/^ca-app-pub-\d{16}\/\d{10}$/),
-  },
-  adInterstitialUnitId: {
-    env: 'APP_AD_INTERSTITIAL_UNIT_ID',
-    form: '"ca-app-pub-", 16 digits, "/", 10 digits',
-    test: pattern(/^ca-app-pub-\d{16}\/\d{10}$/),
   },
   adPartnerDataUrl: {
     env: 'APP_AD_PARTNER_DATA_URL',

@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import type { AppConfig } from '../../config/appConfig';
+import type { AppConfig } from '../appConfig';
 import type { TextStyle, TextStyleSet, Theme } from '../../theme/types';
-import { FONT_FAMILIES } from '../../platform/fonts';
+import { fontFamilies } from '../../platform/fontFaces';
 import { testAppConfig } from '../../../test/support/appConfig';
 import {
   checkCatalogue,
@@ -14,7 +14,7 @@ import {
   type CatalogueIo,
   type Finding,
 } from '../checkCatalogue';
-import { internalLinkRoute } from '../../pages/custom/decideNavigation';
+import { internalLinkRoute } from '../internalLinks';
 import {
   entryWith,
   html,
@@ -23,14 +23,12 @@ import {
   replaceEntry,
   type Mini,
   type World,
-} from './fixtures/miniCatalogue';
+} from '../../../test/support/miniCatalogue';
 
-// The configuration is only read, never drawn: the web view's native module
-// is not needed.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-const PACKAGED_ROOT = path.resolve(__dirname, '../../../public');
-const realIo = (): CatalogueIo => fileSystemIo(fs, PACKAGED_ROOT, FONT_FAMILIES);
+const ROOT = path.resolve(__dirname, '../../..');
+/** The packaged files of the app the tree is generated for. */
+const PACKAGED_ROOT = path.join(ROOT, require('../../generated/app.json').source);
+const realIo = (): CatalogueIo => fileSystemIo(fs, PACKAGED_ROOT, fontFamilies());
 
 function withFamily(set: TextStyleSet, role: keyof TextStyleSet, family: string): TextStyleSet {
   const style: TextStyle = set[role] ?? { inherit: true };
@@ -83,7 +81,7 @@ describe('the real catalogue', () => {
   test('every page, tile and file is looked at, the folder pages included', () => {
     const config = testAppConfig();
     const report = catalogueReport(config, realIo());
-    const tiles = config.pages.reduce((n, entry) => n + entry.tiles.size, 0);
+    const tiles = config.pages.reduce((n, entry) => n + Object.keys(entry.tiles).length, 0);
     expect(report.pageCount).toBe(config.pages.length);
     expect(report.tileCount).toBe(tiles);
     expect(report.filesChecked).toEqual(
@@ -122,9 +120,9 @@ describe('the real catalogue', () => {
     ['downloaded_assets/FILE_1626999478141.jpg', false],
     ['downloaded_assets/file_1626999478141.JPG', false],
     ['downloaded_assets', false],
-    ['downloaded_assets/../assets/error_page.html', false],
-    ['assets/error_page.html', true],
-    ['/assets/error_page.html', false],
+    ['downloaded_assets/../downloaded_assets/file_1626999478141.jpg', false],
+    ['downloaded_assets/custompage_1626821410_dd6c9c2887/index.html', true],
+    ['/downloaded_assets/file_1626999478141.jpg', false],
   ])('packaged file %j exists: %s', (file, exists) => {
     expect(realIo().fileExists(file)).toBe(exists);
   });
@@ -171,7 +169,7 @@ const CASES: readonly Case[] = [
     (m) =>
       withConfig(
         m,
-        replaceEntry(m.config, m.a.route, (e) => entryWith(e, e.page, new Map())),
+        replaceEntry(m.config, m.a.route, (e) => entryWith(e, e.page, {})),
       ),
     (m) => [
       { rule: 'tile-binding', entry: m.dashboard.route, mentions: [m.a.route, 'no tile', 'none'] },
@@ -183,7 +181,7 @@ const CASES: readonly Case[] = [
       withConfig(
         m,
         replaceEntry(m.config, m.b.route, (e) =>
-          entryWith(e, e.page, new Map([['/dashboard_other', m.tileB]])),
+          entryWith(e, e.page, { '/dashboard_other': m.tileB }),
         ),
       ),
     (m) => [
@@ -200,11 +198,9 @@ const CASES: readonly Case[] = [
       withConfig(
         m,
         replaceEntry(m.config, m.a.route, (e) =>
-          entryWith(
-            e,
-            e.page,
-            new Map([[m.dashboard.route, { ...m.tileA, columnSpan: m.dashboard.columnCount + 1 }]]),
-          ),
+          entryWith(e, e.page, {
+            [m.dashboard.route]: { ...m.tileA, columnSpan: m.dashboard.columnCount + 1 },
+          }),
         ),
       ),
     (m) => [
@@ -358,13 +354,9 @@ const CASES: readonly Case[] = [
       withConfig(
         m,
         replaceEntry(m.config, m.b.route, (e) =>
-          entryWith(
-            e,
-            e.page,
-            new Map([
-              [m.dashboard.route, { ...m.tileB, subtitleStyle: { inherit: true, family: 'lato' } }],
-            ]),
-          ),
+          entryWith(e, e.page, {
+            [m.dashboard.route]: { ...m.tileB, subtitleStyle: { inherit: true, family: 'lato' } },
+          }),
         ),
       ),
     (m) => [
@@ -436,7 +428,7 @@ describe('each rule on a small catalogue', () => {
 
   test('a font family the font service stops listing is reported once per owner', () => {
     const m = miniCatalogue();
-    const io = memoryIo(m.files, { fontFamilies: FONT_FAMILIES.filter((f) => f !== 'Lato') });
+    const io = memoryIo(m.files, { fontFamilies: fontFamilies().filter((f) => f !== 'Lato') });
     const findings = checkCatalogue(m.config, io);
     expect(findings.map((f) => [f.rule, f.entry])).toEqual([
       ['unknown-font', 'theme'],

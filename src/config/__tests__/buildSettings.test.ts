@@ -22,12 +22,9 @@ describe('build settings', () => {
       'http://00000000000000000000000000000000@ingest.example.com/1234567',
       'crashReportingDsn',
     ],
-    ['APP_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', 'adBannerUnitId'],
-    ['APP_ID', 'Jugos', 'appId'],
-    ['APP_DISPLAY_NAME', 'with "quotes"', 'displayName'],
     ['APP_DEVELOPER_ID', 'ABC', 'developerId'],
-    ['APP_LANGUAGE', 'Spanish', 'language'],
-    ['APP_LANGUAGE', 'es"><script>', 'language'],
+    ['APP_AD_PARTNER_DATA_URL', 'https://x.example/"><script>', 'adPartnerDataUrl'],
+    ['APP_PRIVACY_POLICY_HOST', 'not a host', 'privacyPolicyHost'],
   ])('%s=%j stops the build naming the setting', (env, value, name) => {
     expect(() => resolveBuildSettings(file, { [env]: value })).toThrow(
       new RegExp(`Build setting "${name}" \\(${env}\\) has the wrong form`),
@@ -35,9 +32,9 @@ describe('build settings', () => {
   });
 
   test('a missing setting is named', () => {
-    const { appId: _removed, ...rest } = file;
+    const { developerId: _removed, ...rest } = file;
     expect(() => resolveBuildSettings(rest, {})).toThrow(
-      'Build setting "appId" (APP_ID) is missing',
+      'Build setting "developerId" (APP_DEVELOPER_ID) is missing',
     );
   });
 });

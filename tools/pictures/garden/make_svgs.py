@@ -400,29 +400,32 @@ def p05(d):
 @picture("06_salad")
 def p06(d):
     d.add(f'<rect width="{d.w}" height="{d.h}" fill="{d.lin([(0, "#eff6e2"), (1, "#f8eed8")])}"/>')
-    d.add('<circle cx="600" cy="90" r="40" fill="#ffe07a"/>')
-    floor(d, 350, boards=False)
+    d.add('<circle cx="610" cy="80" r="40" fill="#ffe07a"/>')
+    floor(d, 330, boards=False)
     # trough
-    d.add('<rect x="80" y="300" width="560" height="110" rx="16" fill="#d9784f"/>')
-    d.add('<rect x="80" y="300" width="560" height="22" rx="8" fill="#e8906a"/>')
-    d.add('<rect x="380" y="322" width="260" height="88" rx="14" fill="#b85a36" opacity="0.4"/>')
-    for i, x in enumerate(range(140, 620, 80)):
+    shadow(d, 360, 352, 300, 14, 0.18)
+    d.add('<rect x="70" y="230" width="580" height="120" rx="16" fill="#d9784f"/>')
+    d.add('<rect x="70" y="230" width="580" height="24" rx="8" fill="#e8906a"/>')
+    d.add('<rect x="70" y="300" width="580" height="50" rx="14" fill="#b85a36" opacity="0.35"/>')
+    for x in (180, 440):
+        leaf_shape(d, x, 236, 95, 20, -65, "#4f9a3a", "#3a7a2a", teeth=4, depth=0.45, veins=2)
+        leaf_shape(d, x + 10, 236, 85, 18, -110, "#4f9a3a", "#3a7a2a", teeth=4, depth=0.45, veins=2)
+    for i, x in enumerate(range(135, 620, 90)):
         cols = (("#9ad46a", "#6fb84a"), ("#c0605a", "#8a3a3a"), ("#8fd07a", "#5aa84a"))[i % 3]
-        lettuce(d, x, 286, 44, cols[0], cols[1], seed=i)
-    # rocket leaves
-    for x in (180, 420):
-        leaf_shape(d, x, 300, 80, 18, -60, "#4f9a3a", "#3a7a2a", teeth=4, depth=0.45, veins=2)
+        lettuce(d, x, 214, 58, cols[0], cols[1], seed=i)
+    # bowl of picked leaves
+    shadow(d, 200, 458, 100, 10, 0.18)
+    lettuce(d, 170, 386, 36, seed=9)
+    lettuce(d, 232, 390, 32, "#c0605a", "#8a3a3a", seed=4)
+    d.add('<path d="M100,400 Q200,490 300,400 Z" fill="#ffffff"/>')
+    d.add('<rect x="96" y="396" width="208" height="10" rx="5" fill="#efe9dc"/>')
     # scissors
-    d.add('<g transform="rotate(-20 560 440)">')
-    d.add('<line x1="470" y1="440" x2="600" y2="428" stroke="#9aa4a8" stroke-width="8" stroke-linecap="round"/>')
-    d.add('<line x1="470" y1="440" x2="600" y2="452" stroke="#b9c2c6" stroke-width="8" stroke-linecap="round"/>')
-    d.add('<circle cx="620" cy="424" r="16" fill="none" stroke="#c0603a" stroke-width="8"/>')
-    d.add('<circle cx="620" cy="458" r="16" fill="none" stroke="#c0603a" stroke-width="8"/>')
+    d.add('<g transform="rotate(-12 540 420)">')
+    d.add('<line x1="430" y1="420" x2="580" y2="406" stroke="#9aa4a8" stroke-width="8" stroke-linecap="round"/>')
+    d.add('<line x1="430" y1="420" x2="580" y2="434" stroke="#b9c2c6" stroke-width="8" stroke-linecap="round"/>')
+    d.add('<circle cx="600" cy="402" r="17" fill="none" stroke="#c0603a" stroke-width="8"/>')
+    d.add('<circle cx="600" cy="440" r="17" fill="none" stroke="#c0603a" stroke-width="8"/>')
     d.add('</g>')
-    # bowl
-    lettuce(d, 190, 446, 30, seed=9)
-    d.add('<path d="M110,444 Q190,500 270,444 Z" fill="#ffffff"/>')
-    d.add('<rect x="106" y="440" width="168" height="8" rx="4" fill="#efe9dc"/>')
 
 
 @picture("07_herbs")

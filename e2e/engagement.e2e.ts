@@ -51,7 +51,8 @@ describe('privacy notice', () => {
     const anchor = `<a href="${settings.adPartnerDataUrl}">${settings.adPartnerDataUrl}</a>`;
     const text = (await notice.textContent())!;
     expect(text).toContain(FIRST_NOTICE_WORDS);
-    expect(text).toContain(`dispositivo móvil, visite: ${anchor}`);
+    const lastParagraph = APP.consentNotice.bodyHtml.split('\n').pop()!;
+    expect(text).toContain(lastParagraph.replace('{partnerDataLink}', anchor));
     await expect(notice.getByRole('link').count()).resolves.toBe(0);
     await expect(notice.getByRole('button').allTextContents()).resolves.toEqual(['OK']);
     // Stored when scheduled, before anyone has pressed "OK".
@@ -128,8 +129,9 @@ describe('rate prompt', () => {
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
     const now = await page.evaluate(() => Date.now());
-    expect(minimumDate).toBeGreaterThan(now + DAY_MS - 60_000);
-    expect(minimumDate).toBeLessThanOrEqual(now + DAY_MS);
+    const wait = APP.ratePrompt.minDays * DAY_MS;
+    expect(minimumDate).toBeGreaterThan(now + wait - 60_000);
+    expect(minimumDate).toBeLessThanOrEqual(now + wait);
     expect(await stored(page, 'rateApp_launches')).toBe('1');
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
     await page.reload();
@@ -160,7 +162,7 @@ describe('rate prompt', () => {
   });
 
   test.each(['touch', 'mouse'] as const)(
-    'a %s tap outside closes it and moves the date one day on',
+    'a %s tap outside closes it and moves the date on by the reminder days',
     async (pointer) => {
       const { page } = await app.open('/', { storage: PROMPT_DUE });
       const prompt = page.getByRole('dialog', { name: 'Rate app' });
@@ -170,8 +172,9 @@ describe('rate prompt', () => {
       await prompt.waitFor({ state: 'detached' });
       const after = await page.evaluate(() => Date.now());
       const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
-      expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
-      expect(minimumDate).toBeLessThanOrEqual(after + DAY_MS);
+      const remind = APP.ratePrompt.remindDays * DAY_MS;
+      expect(minimumDate).toBeGreaterThanOrEqual(before + remind);
+      expect(minimumDate).toBeLessThanOrEqual(after + remind);
       expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
       // The tap closed the dialog and did not reach the page below.
       await expect(page.getByTestId('navigation-drawer').count()).resolves.toBe(0);

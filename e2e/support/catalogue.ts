@@ -36,3 +36,43 @@ export const DASHBOARD: DashboardDescription | undefined = APP.pages.find(
 
 /** Whether any page has keywords (the search action shows only then). */
 export const SEARCHABLE = APP.pages.some((p) => p.keywords.length > 0);
+
+const titleOf = (route: string): string => APP.pages.find((p) => p.route === route)?.title ?? '';
+
+/** The title of the start page. */
+export const START_TITLE = titleOf(APP.initialRoute);
+
+/** The titles of the drawer's page entries, in order. */
+export const DRAWER_PAGE_TITLES: readonly string[] = APP.drawer.items.flatMap((item) =>
+  'page' in item ? [titleOf(item.page)] : [],
+);
+
+/** The About page's version line. */
+export const VERSION_LINE = `VERSION ${APP.builderVersion} / ${APP.appVersion}`;
+
+/** A test that holds only for some apps runs only for those. */
+export function testIf(condition: boolean): typeof test {
+  return condition ? test : test.skip;
+}
+
+/** The route of the first dashboard ("" when the app has none). */
+export const DASHBOARD_ROUTE = DASHBOARD?.route ?? '';
+
+/** route, title of the dashboard's tiles, in binding order */
+export const TILES: readonly (readonly [string, string])[] = (DASHBOARD?.tileBindings ?? []).map(
+  (route) => [route, titleOf(route)] as const,
+);
+
+/** The packaged HTML of a custom page, as the app's folder holds it. */
+export function pageHtml(route: string): string {
+  const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
+  if (page === undefined) throw new Error(`no custom page "${route}"`);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  return readFileSync(`${APP_DIR}/${page.htmlAsset}`, 'utf8');
+}
+
+/** route, title of the first custom page whose HTML matches, if any. */
+export function pageWhoseHtml(pattern: RegExp): readonly [string, string] | undefined {
+  return CUSTOM_PAGES.find(([route]) => pattern.test(pageHtml(route)));
+}

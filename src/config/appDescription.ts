@@ -230,7 +230,10 @@ const font = z
       ),
     face: z
       .string()
-      .regex(/^[A-Za-z0-9]+_\d{3}[A-Za-z]+(_Italic)?$/, 'must be a face name such as "Lato_700Bold"')
+      .regex(
+        /^[A-Za-z0-9]+_\d{3}[A-Za-z]+(_Italic)?$/,
+        'must be a face name such as "Lato_700Bold"',
+      )
       .describe(
         'The face: "<Family>_<weight><Name>", e.g. "Lato_700Bold"; imported from "<package>/<weight><Name>".',
       ),

@@ -10,7 +10,7 @@ import {
 import { BannerAdManager } from '../bannerAdManager';
 import { InterstitialAdManager } from '../interstitialAdManager';
 import { bannerState, interstitialState } from '../placementState';
-import { FakeInterstitialSdk } from './fakeInterstitials';
+import { FakeInterstitialSdk } from '../../../test/support/fakeInterstitials';
 
 jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 

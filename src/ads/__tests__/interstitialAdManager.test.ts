@@ -3,7 +3,7 @@ import type { InterstitialPlacement } from '../../config/placements';
 import { interstitialState } from '../placementState';
 import { PageOpener } from '../../navigation/pageOpener';
 import { InterstitialAdManager, type InterstitialReporting } from '../interstitialAdManager';
-import { FakeInterstitialSdk, type FakeAd } from './fakeInterstitials';
+import { FakeInterstitialSdk, type FakeAd } from '../../../test/support/fakeInterstitials';
 
 jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 

@@ -11,7 +11,7 @@ import { INFORMATION_GLYPH } from '../../aboutAction';
 import type { NavigationStep } from '../../pageOpener';
 import { pageOpener } from '../../pageOpener';
 import { PageFrame } from '../../frame/PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from '../../frame/__tests__/harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 
 jest.mock('../../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 

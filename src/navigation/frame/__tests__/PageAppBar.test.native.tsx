@@ -10,7 +10,7 @@ import { aboutAction, bindActionCommand } from '../../aboutAction';
 import { pageOpener } from '../../pageOpener';
 import { PageAppBar } from '../PageAppBar';
 import { PageFrame } from '../PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from './harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 
 jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -10,7 +10,7 @@ import { colorToCss } from '../../../theme/colors';
 import { useDrawerControl } from '../../drawer/DrawerControlContext';
 import { useFrameSearch, type FrameSearch } from '../FrameSearchContext';
 import { PageFrame, type PageFrameVariant } from '../PageFrame';
-import { inApp, useFrameClock } from './harness';
+import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
 
 // Animated values drive the props on the JS side, where the test sees them.
 jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));

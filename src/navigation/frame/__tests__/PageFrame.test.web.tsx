@@ -4,7 +4,7 @@ import type { PageAction } from '../../../config/catalogue';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { aboutAction } from '../../aboutAction';
 import { PageFrame } from '../PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from './harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 
 const config = testAppConfig();
 const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)!.page;

@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import type { DashboardPage } from '../../../config/catalogue';
-import {
-  inApp,
-  recordingNavigator,
-  useFrameClock,
-} from '../../../navigation/frame/__tests__/harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 import { packagedAssetUri } from '../../../platform/packagedAssets';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';

@@ -5,11 +5,7 @@ import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'reac
 
 import type { AppConfig } from '../../../config/appConfig';
 import type { DashboardPage, PageEntry } from '../../../config/catalogue';
-import {
-  inApp,
-  recordingNavigator,
-  useFrameClock,
-} from '../../../navigation/frame/__tests__/harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 import { PageFrame } from '../../../navigation/frame/PageFrame';
 import { pageOpener } from '../../../navigation/pageOpener';
 import { testAppConfig } from '../../../../test/support/appConfig';

@@ -3,8 +3,8 @@
 // transport; nothing goes to the network.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { testAppConfig } from '../../../test/support/appConfig';
-import { navigationBreadcrumbObserver } from '../../navigation/navigationBreadcrumbs';
+import { testAppConfig } from './appConfig';
+import { navigationBreadcrumbObserver } from '../../src/navigation/navigationBreadcrumbs';
 import {
   configureCrashScope,
   crashReleaseName,
@@ -12,9 +12,9 @@ import {
   initCrashReporting,
   reportUncaught,
   setActivityProvider,
-} from '../../startup/crashReporting';
-import { captureError } from '../crashReporting';
-import type { UncaughtHandler } from '../uncaught.types';
+} from '../../src/startup/crashReporting';
+import { captureError } from '../../src/platform/crashReporting';
+import type { UncaughtHandler } from '../../src/platform/uncaught.types';
 import { memoryTransport, type SentEvent } from './memoryTransport';
 
 /** The parts of the platform's Sentry SDK the checks reach past the app's wrapper for. */

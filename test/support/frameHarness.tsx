@@ -10,11 +10,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '../../../config/appConfig';
-import type { RouteNavigator } from '../../../config/catalogue';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import { AppConfigContext } from '../../AppConfigContext';
-import { RouteNavigatorContext } from '../../RouteNavigatorContext';
+import type { AppConfig } from '../../src/config/appConfig';
+import type { RouteNavigator } from '../../src/config/catalogue';
+import { testAppConfig } from './appConfig';
+import { AppConfigContext } from '../../src/navigation/AppConfigContext';
+import { RouteNavigatorContext } from '../../src/navigation/RouteNavigatorContext';
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

@@ -37,7 +37,10 @@ afterAll(async () => {
 });
 
 async function openSearchApp(path = '/'): Promise<Page> {
-  const session = await openApp(browser!, server!.url, path);
+  // The privacy notice counts as seen, as in the other browser tests.
+  const session = await openApp(browser!, server!.url, path, {
+    storage: { launchNoticeShown: 'true' },
+  });
   sessions.push(session);
   await session.page.getByRole('button', { name: 'Search', exact: true }).waitFor();
   return session.page;

@@ -111,8 +111,8 @@ describe('custom page', () => {
       const link = frame.locator(selector).first();
       const href = (await link.getAttribute('href'))!;
       await link.click();
-      await waitUntil(() => session.launched.includes(href));
-      expect(session.launched.filter((url) => url !== 'about:blank')).toEqual([href]);
+      await waitUntil(() => session.launched.length > 0);
+      expect(session.launched).toEqual([href]);
       await frame.getByRole('heading', { name: title }).waitFor();
       expect(new URL(session.page.url()).pathname).toBe(route);
     },

@@ -360,7 +360,9 @@ export class FrameSession implements WebViewController {
         void Promise.resolve(this.options.decide()(decisionUrl(url))).then((policy) => {
           if (policy === 'allow') reply({ type: 'go', url });
         });
-      } else if (message.type === 'hashchange') {
+      } else if (message.type === 'hashchange' || message.type === 'loaded') {
+        // A frame inside moved without asking (its own document set its
+        // address): the entry it added to the browser history is taken back.
         this.takeBackAddedEntry();
       }
       return;

@@ -9,23 +9,23 @@
 // besides moving within the same document without adding history.
 (function () {
   'use strict';
-  var CHANNEL = 'in-app-web-view';
-  var app = window.top;
-  var nested = window.parent !== window.top;
+  const CHANNEL = 'in-app-web-view';
+  const app = window.top;
+  const nested = window.parent !== window.top;
   // Taken before the page's own scripts run, which could replace them.
-  var preventDefault = Event.prototype.preventDefault;
-  var closest = Element.prototype.closest;
-  var getAttribute = Element.prototype.getAttribute;
-  var replaceState = History.prototype.replaceState;
-  var addListener = EventTarget.prototype.addEventListener;
-  var ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+  const preventDefault = Event.prototype.preventDefault;
+  const closest = Element.prototype.closest;
+  const getAttribute = Element.prototype.getAttribute;
+  const replaceState = History.prototype.replaceState;
+  const addListener = EventTarget.prototype.addEventListener;
+  const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 
   function send(type, url) {
     app.postMessage({ channel: CHANNEL, type: type, url: url, nested: nested }, '*');
   }
 
   function withoutHash(url) {
-    var at = url.indexOf('#');
+    const at = url.indexOf('#');
     return at < 0 ? url : url.slice(0, at);
   }
 
@@ -33,20 +33,24 @@
   // scheme, and the link rules tell "velikorV3://" from "VelikorV3://"), a
   // relative one resolved.
   function target(written, resolved) {
-    var raw = written === null || written === undefined ? '' : String(written).trim();
+    const raw = written === null || written === undefined ? '' : String(written).trim();
     return ABSOLUTE.test(raw) ? raw : resolved;
   }
 
   function linkActivated(event) {
-    var start = event.target;
+    const start = event.target;
     if (!start || typeof start.closest !== 'function') return;
-    var anchor = closest.call(start, 'a[href], area[href]');
+    const anchor = closest.call(start, 'a[href], area[href]');
     if (!anchor) return;
     preventDefault.call(event);
-    var written = getAttribute.call(anchor, 'href');
-    var resolved = typeof anchor.href === 'string' ? anchor.href : String(written);
-    var local = !ABSOLUTE.test(String(written).trim());
-    if (local && resolved.indexOf('#') >= 0 && withoutHash(resolved) === withoutHash(location.href)) {
+    const written = getAttribute.call(anchor, 'href');
+    const resolved = typeof anchor.href === 'string' ? anchor.href : String(written);
+    const local = !ABSOLUTE.test(String(written).trim());
+    if (
+      local &&
+      resolved.indexOf('#') >= 0 &&
+      withoutHash(resolved) === withoutHash(location.href)
+    ) {
       // Another place in this document: no new history entry.
       location.replace(resolved);
       return;
@@ -67,18 +71,18 @@
     window,
     'submit',
     function (event) {
-      var form = event.target;
-      var method = String(getAttribute.call(form, 'method') || 'get').toLowerCase();
+      const form = event.target;
+      const method = String(getAttribute.call(form, 'method') || 'get').toLowerCase();
       if (method === 'dialog') return;
       preventDefault.call(event);
-      var written = getAttribute.call(form, 'action');
-      var action = target(written, form.action || location.href);
+      const written = getAttribute.call(form, 'action');
+      const action = target(written, form.action || location.href);
       if (method !== 'get' || !/^https?:|^file:/i.test(new URL(action, location.href).href)) {
         send('navigate', action);
         return;
       }
-      var url = new URL(action, location.href);
-      var query = new URLSearchParams();
+      const url = new URL(action, location.href);
+      const query = new URLSearchParams();
       new FormData(form).forEach(function (value, key) {
         if (typeof value === 'string') query.append(key, value);
       });
@@ -89,7 +93,7 @@
   );
 
   window.open = function (url) {
-    var written = url === undefined || url === null ? '' : String(url);
+    const written = url === undefined || url === null ? '' : String(url);
     if (written !== '') send('navigate', target(written, new URL(written, document.baseURI).href));
     return null;
   };
@@ -112,7 +116,7 @@
 
   // The app tells a nested document where to go once it has allowed it.
   addListener.call(window, 'message', function (event) {
-    var data = event.data;
+    const data = event.data;
     if (event.source !== app || !data || data.channel !== CHANNEL || data.type !== 'go') return;
     location.replace(String(data.url));
   });

@@ -40,7 +40,11 @@ function appPolicy(settings, scriptHashes, extra = {}) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", dsnOrigin(settings.crashReportingDsn), `https://${settings.adReportingHost}`],
+    'connect-src': [
+      "'self'",
+      dsnOrigin(settings.crashReportingDsn),
+      `https://${settings.adReportingHost}`,
+    ],
     'frame-src': ["'self'"],
     'media-src': ["'self'"],
     'worker-src': ["'self'"],
@@ -83,11 +87,24 @@ function attribute(text) {
 /** Puts `markup` first in the document's head (or at its start when it has none). */
 function intoHead(html, markup) {
   const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-  if (charset) return html.slice(0, charset.index + charset[0].length) + markup + html.slice(charset.index + charset[0].length);
+  if (charset)
+    return (
+      html.slice(0, charset.index + charset[0].length) +
+      markup +
+      html.slice(charset.index + charset[0].length)
+    );
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + markup + html.slice(head.index + head[0].length);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + markup + html.slice(head.index + head[0].length)
+    );
   const root = /<html(\s[^>]*)?>/i.exec(html);
-  if (root) return html.slice(0, root.index + root[0].length) + `<head>${markup}</head>` + html.slice(root.index + root[0].length);
+  if (root)
+    return (
+      html.slice(0, root.index + root[0].length) +
+      `<head>${markup}</head>` +
+      html.slice(root.index + root[0].length)
+    );
   return markup + html;
 }
 

@@ -141,15 +141,25 @@ function htmlFiles(folder) {
   });
 }
 
+/**
+ * A packaged document with its policy and the bridge script; `folderDepth`
+ * is how many folders down from the top of the site the document lies. With
+ * `inlineBridge` (the script's text) the bridge is written into the document.
+ */
+function securePackagedHtml(html, folderDepth, inlineBridge) {
+  const bridge = [...Array(folderDepth).fill('..'), BRIDGE_FILE].join('/');
+  const script =
+    inlineBridge === undefined
+      ? `<script src="${attribute(bridge)}"></script>`
+      : `<script>${inlineBridge.replace(/<\/script/gi, '<\\/script')}</script>`;
+  return intoHead(html, `${policyMeta(PACKAGED_POLICY)}${script}`);
+}
+
 function securePackagedDocument(root, file) {
   const html = readFileSync(file, 'utf8');
   if (html.includes(BRIDGE_FILE)) return false;
-  const up = relative(join(file, '..'), root).split(sep).filter(Boolean);
-  const bridge = [...up, BRIDGE_FILE].join('/');
-  writeFileSync(
-    file,
-    intoHead(html, `${policyMeta(PACKAGED_POLICY)}<script src="${attribute(bridge)}"></script>`),
-  );
+  const depth = relative(join(file, '..'), root).split(sep).filter(Boolean).length;
+  writeFileSync(file, securePackagedHtml(html, depth));
   return true;
 }
 
@@ -170,7 +180,14 @@ function secureWebExport(root, settings) {
   return packaged;
 }
 
-module.exports = { appPolicy, PACKAGED_POLICY, inlineScriptHashes, intoHead, secureWebExport };
+module.exports = {
+  appPolicy,
+  PACKAGED_POLICY,
+  inlineScriptHashes,
+  intoHead,
+  securePackagedHtml,
+  secureWebExport,
+};
 
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';

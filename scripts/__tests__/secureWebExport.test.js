@@ -8,6 +8,7 @@ const {
   appPolicy,
   inlineScriptHashes,
   intoHead,
+  securePackagedHtml,
   secureWebExport,
 } = require('../secure-web-export');
 
@@ -46,6 +47,12 @@ describe('the web export policies', () => {
     expect(policy).toContain("img-src 'self' data: blob: https://ads.example");
     expect(policy).not.toContain("'unsafe-eval'");
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  });
+
+  test('the development server writes the bridge into the document, closing tags kept out', () => {
+    const html = securePackagedHtml('<head></head>', 2, 'go("</script>")');
+    expect(html).toContain('<script>go("<\\/script>")</script></head>');
+    expect(html).not.toContain('webview-bridge.js');
   });
 
   test('every packaged document gets its policy and the bridge, by a path from its folder', () => {

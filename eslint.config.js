@@ -10,6 +10,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'plugins/**', '*.config.js', 'app.config.ts'],
     languageOptions: { globals: globals.node },
   },

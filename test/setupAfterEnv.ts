@@ -1,2 +1,5 @@
 // Shared by every platform project.
-export {};
+import { tapGuard } from '../src/navigation/tapGuard';
+
+// Each test starts with no page opening in progress (the guard is process-wide).
+beforeEach(() => tapGuard().release());

@@ -1,7 +1,8 @@
 // The About action of the app bar: an information button and an overflow-menu
 // entry, both pushing "/about" straight onto the navigator (never through the
 // page opener, so never after an ad).
-import type { PageAction } from '../config/catalogue';
+import type { PageAction, RouteNavigator } from '../config/catalogue';
+import { guardedNavigation } from './tapGuard';
 
 export const ABOUT_ROUTE = '/about';
 
@@ -11,6 +12,11 @@ export const INFORMATION_GLYPH = {
   mirrored: false,
 };
 
+/** Pushes "/about", unless a page opening is in progress. */
+export function pushAbout(navigator: RouteNavigator): void {
+  guardedNavigation(() => navigator.push(ABOUT_ROUTE));
+}
+
 export function aboutAction(): PageAction {
   return {
     kind: 'about',
@@ -18,13 +24,13 @@ export function aboutAction(): PageAction {
       icon: INFORMATION_GLYPH,
       iconSize: 24,
       accessibilityLabel: 'About',
-      onPress: (navigator) => navigator.push(ABOUT_ROUTE),
+      onPress: pushAbout,
     },
     menuEntry: {
       enabled: true,
       height: 48,
       title: 'About',
-      value: (navigator) => navigator.push(ABOUT_ROUTE),
+      value: pushAbout,
     },
   };
 }

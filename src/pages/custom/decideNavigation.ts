@@ -48,6 +48,18 @@ export interface NavigationDeps {
 
 const INTERNAL_SCHEMES = ['velikorV3://', 'velikorv3://'] as const;
 const APP_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+/**
+ * Documents made up by the page itself: never packaged content. Loading one
+ * would run script or show content no link rule has checked (and what it
+ * loads next would no longer be the view's packaged document).
+ */
+const MADE_UP_DOCUMENT_SCHEMES = ['data:', 'javascript:', 'blob:'] as const;
+
+/** Whether `url` is a document the page made up (data:, javascript:, blob:, in any case). */
+export function isMadeUpDocument(url: string): boolean {
+  const lower = url.trimStart().toLowerCase();
+  return MADE_UP_DOCUMENT_SCHEMES.some((scheme) => lower.startsWith(scheme));
+}
 
 export function isInternalLink(url: string): boolean {
   return INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme));
@@ -76,6 +88,10 @@ export function decideNavigation(
   }
   if (APP_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
     handOver(url, deps, deps.notices.appLink);
+    return 'cancel';
+  }
+  if (isMadeUpDocument(url)) {
+    deps.debugPrint(`Navigation cancelled: ${url.slice(0, 100)}`);
     return 'cancel';
   }
   return 'allow';

@@ -43,6 +43,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'plugins/**', '*.config.js', 'app.config.ts'],
     languageOptions: { globals: globals.node },
   },

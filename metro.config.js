@@ -21,4 +21,37 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
+// The development server serves the packaged documents the way the web
+// export writes them: with their content policy and the web view's bridge
+// (written into the document: the development server refuses requests from
+// the sandboxed frame's opaque origin, so the bridge file could not be
+// fetched).
+const { readFile } = require('node:fs');
+const { normalize, join, sep } = require('node:path');
+const { securePackagedHtml } = require('./scripts/secure-web-export.js');
+
+const PUBLIC = join(__dirname, 'public');
+const PACKAGED_PAGE = /^\/(downloaded_assets|assets)\/.+\.html?$/i;
+
+config.server.enhanceMiddleware = (metroMiddleware) => (request, response, next) => {
+  let path;
+  try {
+    path = decodeURIComponent((request.url ?? '').split(/[?#]/)[0]);
+  } catch {
+    path = '';
+  }
+  const file = normalize(join(PUBLIC, path));
+  if (!PACKAGED_PAGE.test(path) || !file.startsWith(PUBLIC + sep)) {
+    return metroMiddleware(request, response, next);
+  }
+  readFile(file, 'utf8', (error, html) => {
+    if (error) return metroMiddleware(request, response, next);
+    readFile(join(PUBLIC, 'webview-bridge.js'), 'utf8', (bridgeError, bridge) => {
+      if (bridgeError) return metroMiddleware(request, response, next);
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.end(securePackagedHtml(html, path.split('/').length - 2, bridge));
+    });
+  });
+};
+
 module.exports = config;

@@ -130,9 +130,7 @@ describe('custom page', () => {
       const href = (await link.getAttribute('href'))!;
       await link.click();
       await waitUntil(() => session.launched.length > 0);
-      expect(
-        await session.page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls),
-      ).toEqual([href]);
+      expect(session.launched).toEqual([href]);
       await frame.getByRole('heading', { name: title }).waitFor();
       expect(new URL(session.page.url()).pathname).toBe(route);
     },

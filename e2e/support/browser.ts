@@ -96,11 +96,18 @@ export async function openApp(
     outside.push(url.href);
     return route.abort();
   });
-  context.on('page', (opened) => {
-    launched.push(opened.url());
-    opened.on('framenavigated', (frame) => {
-      if (frame === opened.mainFrame()) launched.push(frame.url());
-    });
+  // What the app hands to the system leaves through window.open of the app's
+  // own window; the test browser notes each call (the app itself keeps no
+  // record a page could read).
+  await context.exposeBinding('__e2eOpened', (_source, url: string) => void launched.push(url));
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const open = window.open.bind(window);
+    const note = (window as unknown as { __e2eOpened: (url: string) => void }).__e2eOpened;
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+      note(String(url));
+      return open(url, ...rest);
+    };
   });
   // Given as text: a function would reach the page as this file's compiled
   // code, with helpers the page does not have. A page without storage of its

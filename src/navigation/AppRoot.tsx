@@ -24,6 +24,8 @@ import type { RouteNavigator } from '../config/catalogue';
 import { ratePrompt } from '../engagement/ratePrompt';
 import { useAppFonts } from '../platform/fonts';
 import { dismissLaunchScreen } from '../platform/launchScreen';
+import { settleStartAddress } from '../platform/startAddress';
+import { startPathFor } from './startAddress';
 import { colorToCss } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/types';
@@ -43,6 +45,7 @@ let navigatorKey: NavigatorKey | undefined;
 /** Set-up, once per process before the first build: key, rate prompt, privacy notice. */
 export function setUpAppRoot(config: AppConfig): NavigatorKey {
   if (navigatorKey) return navigatorKey;
+  settleStartAddress(startPathFor);
   const key = createNavigationContainerRef<ParamListBase>();
   navigatorKey = key;
   setActivityProvider(() => (key.isReady() ? key.getCurrentRoute()?.name : undefined));

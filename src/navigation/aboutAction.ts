@@ -1,16 +1,20 @@
 // The commands of the app-bar actions, bound by action kind. The About action
 // pushes "/about" straight onto the navigator (never through the page opener,
-// so never after an ad).
+// so never after an ad), unless a page opening is in progress.
 import type { PageAction, RouteNavigator } from '../config/catalogue';
 import { ABOUT_ACTION_KIND, ABOUT_ROUTE } from '../config/pageActions';
+import { guardedNavigation } from './tapGuard';
 
 export { ABOUT_ROUTE, INFORMATION_GLYPH, aboutAction } from '../config/pageActions';
 
 export type ActionCommand = (navigator: RouteNavigator) => void;
 
-const commands = new Map<string, ActionCommand>([
-  [ABOUT_ACTION_KIND, (navigator) => navigator.push(ABOUT_ROUTE)],
-]);
+/** Pushes "/about", unless a page opening is in progress. */
+export function pushAbout(navigator: RouteNavigator): void {
+  guardedNavigation(() => navigator.push(ABOUT_ROUTE));
+}
+
+const commands = new Map<string, ActionCommand>([[ABOUT_ACTION_KIND, pushAbout]]);
 
 /** Binds a command to an action kind (the About action's is bound from the start). */
 export function bindActionCommand(kind: string, command: ActionCommand): void {

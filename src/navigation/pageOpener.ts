@@ -4,6 +4,7 @@
 // when the ad is closed.
 import type { PageDefinition, RouteNavigator } from '../config/catalogue';
 import { reportUncaught } from '../startup/crashReporting';
+import { tapGuard, type TapGuard } from './tapGuard';
 
 export interface NavigationListener {
   /**
@@ -38,11 +39,20 @@ export class PageOpener {
   constructor(
     private readonly gate: PermissionGate = noPermissionNeeded,
     private readonly onError: (error: unknown) => void = (error) => void reportUncaught(error),
+    private readonly guard: TapGuard = tapGuard(),
   ) {}
 
-  /** Starts opening `page`; the caller does not wait for it. */
+  /**
+   * Starts opening `page`; the caller does not wait for it. While another
+   * opening is in progress (from its tap until its page's transition has
+   * ended) the call does nothing.
+   */
   openPage(navigator: RouteNavigator, page: PageDefinition, step: NavigationStep): void {
-    this.open(navigator, page, step).catch(this.onError);
+    if (!this.guard.begin()) return;
+    this.open(navigator, page, step).catch((error: unknown) => {
+      this.guard.release();
+      this.onError(error);
+    });
   }
 
   private async open(
@@ -52,8 +62,14 @@ export class PageOpener {
   ): Promise<void> {
     const openAtOnce = await this.gate(page);
     const proceed = () => {
-      for (const listener of this.listeners) listener.willOpen(page);
-      step(navigator);
+      try {
+        for (const listener of this.listeners) listener.willOpen(page);
+        step(navigator);
+      } finally {
+        // Also when a listener runs it later, after its ad: the page's
+        // transition is guarded from here.
+        this.guard.stepped();
+      }
     };
     if (openAtOnce) {
       proceed();
@@ -63,7 +79,13 @@ export class PageOpener {
     for (const listener of this.listeners) {
       if (listener.interceptOpen(page, proceed)) taken = true;
     }
-    if (!taken) proceed();
+    if (taken) {
+      // The listener's layer (an ad) covers the screen now, and it may never
+      // run proceed: the next opening must not wait for it.
+      this.guard.release();
+      return;
+    }
+    proceed();
   }
 }
 

@@ -1,5 +1,5 @@
 // The web stand-in for the native channel: it takes every call and keeps it
-// in a log that the page exposes as `window.__channelCalls`.
+// in a log inside this module (nothing a page script can reach).
 
 export interface ChannelCall {
   readonly channel: string;
@@ -10,7 +10,6 @@ export interface ChannelCall {
 export class MissingReceiverError extends Error {}
 
 const calls: ChannelCall[] = [];
-(globalThis as { __channelCalls?: ChannelCall[] }).__channelCalls = calls;
 
 export async function invokeChannelMethod(
   channel: string,
@@ -21,6 +20,7 @@ export async function invokeChannelMethod(
   return null;
 }
 
+/** A copy of the calls taken so far. */
 export function channelCalls(): readonly ChannelCall[] {
-  return calls;
+  return [...calls];
 }

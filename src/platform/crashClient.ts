@@ -1,11 +1,11 @@
 // The crash-reporting client's operations, written once over the Sentry SDK
 // of the platform (@sentry/react-native on devices, @sentry/react on the web,
 // which share one API).
-import type { CrashBreadcrumb, CrashClientOptions } from './crashReporting.types';
+import type { CrashBreadcrumb, CrashClientOptions, CrashMechanism } from './crashReporting.types';
 
 interface SentryLike {
   init(options: object): unknown;
-  captureException(error: unknown, hint?: { data: unknown }): string;
+  captureException(error: unknown, hint?: { data?: unknown; mechanism?: CrashMechanism }): string;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   addBreadcrumb(breadcrumb: object): void;
@@ -30,9 +30,17 @@ export function crashClientOn(sdk: SentryLike, ...uncaughtErrorIntegrations: rea
         ...(options.transport ? { transport: options.transport } : {}),
       });
     },
-    /** `hintData` is what the before-send hook sees as the hint. */
-    captureError(error: unknown, hintData?: string): string {
-      return sdk.captureException(error, hintData === undefined ? undefined : { data: hintData });
+    /**
+     * `hintData` is what the before-send hook sees as the hint; `mechanism`,
+     * when given, says how the error was caught (without it the SDK records
+     * the error as handled by the app).
+     */
+    captureError(error: unknown, hintData?: string, mechanism?: CrashMechanism): string {
+      if (hintData === undefined && mechanism === undefined) return sdk.captureException(error);
+      return sdk.captureException(error, {
+        ...(hintData === undefined ? {} : { data: hintData }),
+        ...(mechanism === undefined ? {} : { mechanism }),
+      });
     },
     setCrashUser(id: string): void {
       sdk.setUser({ id });

@@ -22,3 +22,10 @@ export interface CrashBreadcrumb {
   readonly message: string;
   readonly data?: { readonly [key: string]: unknown };
 }
+
+/** How an error was caught, as the client records it on the event. */
+export interface CrashMechanism {
+  /** False for an error nothing in the app caught; the session then counts as crashed. */
+  readonly handled: boolean;
+  readonly type: string;
+}

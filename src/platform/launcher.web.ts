@@ -8,14 +8,9 @@ export type { UrlLauncher } from './launcher.types';
 
 const OPENABLE = /^(https?:|mailto:|tel:|sms:)/i;
 
-/** Every URL handed to the system, kept in `window.__launchedUrls` (browser tests read it). */
-const launched: string[] = [];
-(globalThis as { __launchedUrls?: string[] }).__launchedUrls = launched;
-
 export const urlLauncher: UrlLauncher = {
   canOpen: async (url) => OPENABLE.test(url),
   async open(url) {
-    launched.push(url);
     window.open(url, '_blank', 'noopener');
   },
 };

@@ -1,7 +1,10 @@
 // Packaged files (pages, pictures, the error page) are static files of the
-// web export, served beside the app under their packaged path.
+// web export, served beside the app under their packaged path. The app's
+// routes are paths at the top of its origin, so the packaged folders are
+// found from there, whatever page address is shown (a route written with a
+// trailing slash would otherwise move them one folder down).
 
 /** The URL the platform loads for a packaged path such as "downloaded_assets/…/index.html". */
 export function packagedAssetUri(path: string): string {
-  return new URL(path, document.baseURI).href;
+  return new URL(path.replace(/^\/+/, ''), new URL('/', window.location.href)).href;
 }

@@ -1,5 +1,14 @@
 // Uncaught errors and unhandled promise rejections on Android and iOS.
-import type { UncaughtHandler } from './uncaught.types';
+import type { UncaughtHandler, UncaughtSource } from './uncaught.types';
+
+/**
+ * The mechanism types the React Native SDK's own handlers give these errors;
+ * reports made here carry the same, marked as not handled.
+ */
+export const UNCAUGHT_MECHANISM_TYPES: { readonly [S in UncaughtSource]: string } = {
+  error: 'onerror',
+  rejection: 'onunhandledrejection',
+};
 
 interface RejectionTrackingOptions {
   allRejections: boolean;
@@ -15,11 +24,11 @@ interface HermesRuntime {
 /** Sends every uncaught error and unhandled rejection of the JS runtime to `handler`. */
 export function installUncaughtHandlers(handler: UncaughtHandler): void {
   ErrorUtils.setGlobalHandler((error: unknown) => {
-    handler(error);
+    handler(error, 'error');
   });
   const options: RejectionTrackingOptions = {
     allRejections: true,
-    onUnhandled: (_id, rejection) => handler(rejection),
+    onUnhandled: (_id, rejection) => handler(rejection, 'rejection'),
     onHandled: () => {},
   };
   // The tracker belongs to whichever implementation is the global Promise:

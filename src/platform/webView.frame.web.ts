@@ -1,45 +1,66 @@
-// The browser stand-in of the in-app web view: an iframe on the app's own
-// origin, driven by a session that offers every navigation inside it to the
-// decision before it loads (as far as the browser lets a page see them) and
-// keeps the view's own history, one entry per document, apart from the
-// browser's: documents are shown by replacing the frame's location, so the
-// browser's back button stays with the app's routes.
+// The browser stand-in of the in-app web view: a sandboxed iframe, driven by
+// a session that offers every navigation inside it to the decision before
+// it loads and keeps the view's own history, one entry per document, apart
+// from the browser's.
 //
-// What is caught before it loads: link clicks (also middle clicks), form
-// submissions, `window.open`, and, where the browser has the Navigation API,
-// script-driven changes of the location. What is noticed only once it has
-// loaded (script navigations elsewhere, redirects, refreshes) is offered
-// afterwards; a cancel then takes the frame back to the document it showed.
+// Containment: the frame is sandboxed without same-origin access, so the
+// packaged document runs in an origin of its own. It cannot reach the app's
+// document, globals or storage, cannot navigate the app's window and cannot
+// open windows; its own content policy (written into each packaged document
+// by the web export) keeps it to the app's own files. What it can do is
+// navigate itself: the bridge script the export puts in each packaged
+// document catches links, forms, `window.open` and history moves and posts
+// them here as navigation requests, as the native view asks before each
+// load. A navigation the bridge could not catch (a script changing
+// `location`) is noticed when the frame loads: the document the view showed
+// is put back, the browser history entry the frame added is taken back, and
+// the address, when the new document reported it, is offered afterwards.
+//
+// Documents are shown by replacing the frame's location, so the browser's
+// history stays with the app's routes.
 import { packagedAssetUri } from './packagedAssets';
 import type { NavigationDecider, NavigationPolicy, WebViewController } from './webView.types';
 
-/** The parts of a frame's window the session takes over. */
-export interface FrameWindow {
-  open: (url?: string | URL, target?: string, features?: string) => unknown;
-  /** The Navigation API, where the browser has it. */
-  readonly navigation?: EventTarget;
+/** The message channel the bridge script posts on. */
+export const BRIDGE_CHANNEL = 'in-app-web-view';
+
+/** A request from the bridge script of a document in the frame. */
+export interface BridgeMessage {
+  readonly type: 'navigate' | 'loaded' | 'hashchange' | 'history-back';
+  readonly url?: string;
+  /** From a document in a frame inside the view's document. */
+  readonly nested: boolean;
 }
 
-export interface FrameContent {
-  readonly document: Document;
-  readonly window: FrameWindow;
-}
+/** How long a step back over an entry the frame added may take. */
+const UNDO_WAIT_MS = 1000;
+
+/** A document that has not loaded after this long counts as failed. */
+export const LOAD_TIMEOUT_MS = 10_000;
 
 /** The browser operations the session uses, replaceable in tests. */
 export interface FrameDriver {
   /** Starts showing `url` in the frame without adding to the browser's history. */
   show(frame: HTMLIFrameElement, url: string): void;
-  /** The address of the document the frame shows, when it can be read. */
-  location(frame: HTMLIFrameElement): string | undefined;
-  /** The document the frame shows and its window, when they can be reached. */
-  content(frame: HTMLIFrameElement): FrameContent | undefined;
-  /** Whether `url` can be shown (a missing file cannot). */
-  check(url: string): Promise<boolean>;
+  /** Whether `url` can be shown: it answers a GET within the time limit (a missing file cannot). */
+  check(url: string, timeoutMs: number): Promise<boolean>;
+  /**
+   * Calls `handler` for each bridge message from a document in `frame`;
+   * `reply` answers the document that sent it. Returns the unsubscribe.
+   */
+  listen(
+    frame: HTMLIFrameElement,
+    handler: (message: BridgeMessage, reply: (message: object) => void) => void,
+  ): () => void;
+  /** The browser's history length, and a key of the app window's current entry. */
+  historyMark(): { readonly length: number; readonly entry: string | undefined };
+  /** Takes back the browser history entry a frame added. */
+  historyBack(): void;
 }
 
-const LOADABLE_WITHOUT_CHECK = new Set(['about:', 'data:', 'blob:']);
+const LOADABLE_WITHOUT_CHECK = new Set(['about:']);
 
-async function fetchCheck(url: string): Promise<boolean> {
+async function fetchCheck(url: string, timeoutMs: number): Promise<boolean> {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -50,15 +71,54 @@ async function fetchCheck(url: string): Promise<boolean> {
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
   // Another origin does not let the app look; the browser shows what it gets.
   if (parsed.origin !== window.location.origin) return true;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    let response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    if (response.status === 405 || response.status === 501) {
-      response = await fetch(url, { cache: 'no-store' });
-    }
+    // The same request the frame will make: a server that answers HEAD but
+    // fails the GET is caught here.
+    const response = await fetch(url, { cache: 'no-store', signal: abort.signal });
     return response.ok;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+function isBridgeMessage(data: unknown): data is BridgeMessage {
+  const message = data as Partial<BridgeMessage> & { channel?: unknown };
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    message.channel === BRIDGE_CHANNEL &&
+    typeof message.type === 'string' &&
+    (message.url === undefined || typeof message.url === 'string')
+  );
+}
+
+/** Whether `source` is the window of `frame` or of a frame inside it. */
+function windowWithin(frame: HTMLIFrameElement, source: unknown): 'view' | 'nested' | undefined {
+  const top = frame.contentWindow;
+  if (top === null || source === null) return undefined;
+  if (source === top) return 'view';
+  const queue: Window[] = [top];
+  for (let seen = 0; queue.length > 0 && seen < 64; seen += 1) {
+    const win = queue.shift() as Window;
+    try {
+      for (let i = 0; i < win.frames.length; i += 1) {
+        const child = win.frames[i] as Window;
+        if (child === source) return 'nested';
+        queue.push(child);
+      }
+    } catch {
+      // A window that went away meanwhile.
+    }
+  }
+  return undefined;
+}
+
+interface NavigationLike {
+  readonly currentEntry?: { readonly key?: string } | null;
 }
 
 export const browserFrameDriver: FrameDriver = {
@@ -67,24 +127,27 @@ export const browserFrameDriver: FrameDriver = {
     if (target) target.location.replace(url);
     else frame.src = url;
   },
-  location(frame) {
-    try {
-      return frame.contentWindow?.location.href;
-    } catch {
-      // Another origin's document.
-      return undefined;
-    }
-  },
-  content(frame) {
-    try {
-      const document = frame.contentDocument;
-      const window = frame.contentWindow as (Window & FrameWindow) | null;
-      return document && window ? { document, window } : undefined;
-    } catch {
-      return undefined;
-    }
-  },
   check: fetchCheck,
+  listen(frame, handler) {
+    const onMessage = (event: MessageEvent) => {
+      if (!isBridgeMessage(event.data)) return;
+      const from = windowWithin(frame, event.source);
+      if (from === undefined) return;
+      const source = event.source as Window;
+      handler({ ...event.data, nested: from === 'nested' }, (message) =>
+        source.postMessage({ channel: BRIDGE_CHANNEL, ...message }, '*'),
+      );
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  },
+  historyMark() {
+    const navigation = (window as { navigation?: NavigationLike }).navigation;
+    return { length: window.history.length, entry: navigation?.currentEntry?.key ?? undefined };
+  },
+  historyBack() {
+    window.history.back();
+  },
 };
 
 /** The folders of packaged files; documents from them are offered as file addresses. */
@@ -105,18 +168,6 @@ export function decisionUrl(url: string): string {
   return url;
 }
 
-const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * The URL a link names: an absolute address as written (the browser's
- * resolved form would lower-case its scheme, and the link rules tell
- * "velikorV3://" from "VelikorV3://"), a relative one resolved.
- */
-function linkTarget(written: string | null | undefined, resolved: string): string {
-  const raw = written?.trim();
-  return raw !== undefined && ABSOLUTE.test(raw) ? raw : resolved;
-}
-
 function withoutHash(url: string): string {
   const at = url.indexOf('#');
   return at < 0 ? url : url.slice(0, at);
@@ -127,13 +178,11 @@ type LoadKind = 'first' | 'push' | 'back' | 'restore';
 interface ExpectedLoad {
   readonly url: string;
   readonly kind: LoadKind;
+  /** Loads of packaged documents are confirmed by their bridge script. */
+  readonly confirm: boolean;
+  confirmed: boolean;
   readonly done: () => void;
-}
-
-interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string };
-  readonly hashChange: boolean;
-  readonly downloadRequest: string | null;
+  readonly timer: ReturnType<typeof setTimeout>;
 }
 
 export interface FrameSessionOptions {
@@ -141,15 +190,32 @@ export interface FrameSessionOptions {
   readonly onLoadError: () => void;
   readonly onHistoryChange?: (canGoBack: boolean) => void;
   readonly driver?: FrameDriver;
+  /**
+   * Whether a document counts as shown only when its bridge script has
+   * reported it (so a server's error page or the browser's own counts as a
+   * failure). The web export puts the bridge in every packaged document; a
+   * development server serves them as they are.
+   */
+  readonly confirmLoads?: boolean;
+  readonly loadTimeoutMs?: number;
 }
 
 export class FrameSession implements WebViewController {
   private readonly history: string[] = [];
   private index = -1;
   private expected: ExpectedLoad | undefined;
-  /** A form posted with the decision's leave; its load is not offered again. */
-  private approvedPost: string | undefined;
+  /** What the bridge of the document now in the frame reported, since the last load. */
+  private reported: string | undefined;
+  /** The browser history as it was while the view last showed its own document. */
+  private rest: { length: number; entry: string | undefined } | undefined;
+  /** Set while the browser steps back over an entry the frame added; called when it has. */
+  private undoing: (() => void) | undefined;
+  private undoingDone: Promise<void> | undefined;
   private readonly driver: FrameDriver;
+  private readonly confirmLoads: boolean;
+  private readonly loadTimeoutMs: number;
+  private readonly unlisten: () => void;
+  private disposed = false;
   private readonly onFrameLoad = () => {
     void this.frameLoaded();
   };
@@ -159,7 +225,10 @@ export class FrameSession implements WebViewController {
     private readonly options: FrameSessionOptions,
   ) {
     this.driver = options.driver ?? browserFrameDriver;
+    this.confirmLoads = options.confirmLoads ?? false;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
     frame.addEventListener('load', this.onFrameLoad);
+    this.unlisten = this.driver.listen(frame, (message, reply) => this.bridged(message, reply));
   }
 
   /** Shows the first document. */
@@ -168,9 +237,10 @@ export class FrameSession implements WebViewController {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.frame.removeEventListener('load', this.onFrameLoad);
-    this.expected?.done();
-    this.expected = undefined;
+    this.unlisten();
+    this.settleExpected();
   }
 
   /** The document the view shows, as its history has it. */
@@ -199,33 +269,64 @@ export class FrameSession implements WebViewController {
   /** Offers a navigation to the decision and, when allowed, shows it as a new document. */
   async offer(url: string): Promise<NavigationPolicy> {
     const policy = await this.options.decide()(decisionUrl(url));
-    if (policy === 'allow') await this.navigate(url, 'push', true);
+    if (policy === 'allow' && !this.disposed) await this.navigate(url, 'push', true);
     return policy;
   }
 
   private async navigate(url: string, kind: LoadKind, check: boolean): Promise<void> {
-    if (check && !(await this.driver.check(url))) {
-      this.options.onLoadError();
+    if (check && !(await this.driver.check(url, this.loadTimeoutMs))) {
+      if (!this.disposed) this.options.onLoadError();
       return;
     }
-    const shownNow = this.driver.location(this.frame);
-    if (shownNow !== undefined && url.includes('#') && withoutHash(shownNow) === withoutHash(url)) {
+    if (this.disposed) return;
+    const shownNow = this.currentUrl;
+    if (
+      shownNow !== undefined &&
+      kind !== 'restore' &&
+      url.includes('#') &&
+      withoutHash(shownNow) === withoutHash(url)
+    ) {
       // Another place in the same document: no load follows.
       this.driver.show(this.frame, url);
       this.commit(url, kind);
       return;
     }
-    this.expected?.done();
+    this.settleExpected();
     await new Promise<void>((done) => {
-      this.expected = { url, kind, done };
+      const timer = setTimeout(() => this.loadTimedOut(), this.loadTimeoutMs);
+      this.expected = {
+        url,
+        kind,
+        confirm: check && this.confirmLoads,
+        confirmed: false,
+        done,
+        timer,
+      };
+      this.reported = undefined;
       this.driver.show(this.frame, url);
     });
+  }
+
+  private settleExpected(): void {
+    const expected = this.expected;
+    this.expected = undefined;
+    if (expected === undefined) return;
+    clearTimeout(expected.timer);
+    expected.done();
+  }
+
+  private loadTimedOut(): void {
+    const expected = this.expected;
+    if (expected === undefined) return;
+    this.settleExpected();
+    if (!this.disposed) this.options.onLoadError();
   }
 
   private commit(url: string, kind: LoadKind): void {
     const before = this.index > 0;
     this.record(url, kind);
     const after = this.index > 0;
+    this.rest = this.driver.historyMark();
     if (after !== before) this.options.onHistoryChange?.(after);
   }
 
@@ -248,129 +349,110 @@ export class FrameSession implements WebViewController {
     }
   }
 
+  private bridged(message: BridgeMessage, reply: (message: object) => void): void {
+    if (this.disposed) return;
+    const url = message.url;
+    if (message.nested) {
+      // A frame inside the document: its navigations are the document's
+      // own business (no entry in the view's history), but they still
+      // follow the link rules, and it moves only with the app's leave.
+      if (message.type === 'navigate' && url !== undefined) {
+        void Promise.resolve(this.options.decide()(decisionUrl(url))).then((policy) => {
+          if (policy === 'allow') reply({ type: 'go', url });
+        });
+      } else if (message.type === 'hashchange' || message.type === 'loaded') {
+        // A frame inside moved without asking (its own document set its
+        // address): the entry it added to the browser history is taken back.
+        this.takeBackAddedEntry();
+      }
+      return;
+    }
+    switch (message.type) {
+      case 'navigate':
+        if (url !== undefined) void this.offer(url);
+        break;
+      case 'loaded':
+        this.reported = url;
+        if (this.expected !== undefined && url !== undefined) {
+          if (withoutHash(url) === withoutHash(this.expected.url)) this.expected.confirmed = true;
+        }
+        break;
+      case 'hashchange':
+        this.takeBackAddedEntry();
+        break;
+      case 'history-back':
+        void this.canGoBack().then((can) => (can ? this.goBack() : undefined));
+        break;
+    }
+  }
+
+  /**
+   * Takes back a browser history entry that the frame added since the view
+   * last showed its own document, and says whether there was one. (An
+   * entry of the app's own window, a route change, is left alone.)
+   */
+  private takeBackAddedEntry(): boolean {
+    const rest = this.rest;
+    if (rest === undefined) return false;
+    const now = this.driver.historyMark();
+    if (now.entry !== rest.entry) {
+      this.rest = now;
+      return false;
+    }
+    if (now.length <= rest.length) return false;
+    this.undone().catch(() => undefined);
+    this.driver.historyBack();
+    return true;
+  }
+
+  /** Completes when the step back over an added entry has loaded, or after a short while. */
+  private undone(): Promise<void> {
+    if (this.undoingDone !== undefined) return this.undoingDone;
+    this.undoingDone = new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        this.undoing = undefined;
+        this.undoingDone = undefined;
+        resolve();
+      };
+      const timer = setTimeout(finish, UNDO_WAIT_MS);
+      this.undoing = finish;
+    });
+    return this.undoingDone;
+  }
+
   private async frameLoaded(): Promise<void> {
-    const url = this.driver.location(this.frame);
+    if (this.disposed) return;
     const expected = this.expected;
-    if (
-      expected !== undefined &&
-      url !== undefined &&
-      withoutHash(url) === withoutHash(expected.url)
-    ) {
-      this.expected = undefined;
-      this.commit(url, expected.kind);
-      this.watch();
-      expected.done();
+    if (expected !== undefined) {
+      if (expected.confirm && !expected.confirmed) {
+        // Something other than the packaged document came back (a server's
+        // or the browser's error page).
+        this.settleExpected();
+        this.options.onLoadError();
+        return;
+      }
+      this.settleExpected();
+      this.commit(expected.url, expected.kind);
+      return;
+    }
+    if (this.undoing !== undefined) {
+      // The frame is back on the document the view shows.
+      this.undoing();
       return;
     }
     // Nothing shown yet: the frame's own empty document.
-    if (this.index < 0 && (expected === undefined || url === 'about:blank')) return;
-    if (url === undefined) return;
-    // A navigation that was not offered before it loaded (or a redirect).
-    if (this.approvedPost !== undefined && withoutHash(url) === withoutHash(this.approvedPost)) {
-      this.approvedPost = undefined;
-      this.commit(url, 'push');
-      this.watch();
-      return;
-    }
-    this.watch();
-    const policy = await this.options.decide()(decisionUrl(url));
     const current = this.currentUrl;
-    if (policy === 'cancel') {
-      if (current !== undefined) await this.navigate(current, 'restore', false);
-      return;
+    if (current === undefined) return;
+    // A navigation the bridge did not catch. The view keeps its document:
+    // the browser entry the frame added is taken back (or the document put
+    // back in place), and what loaded is offered as a navigation now.
+    const reported = this.reported;
+    this.reported = undefined;
+    if (this.takeBackAddedEntry()) await this.undone();
+    else await this.navigate(current, 'restore', false);
+    if (reported !== undefined && withoutHash(reported) !== withoutHash(current)) {
+      await this.offer(reported);
     }
-    if (!(await this.driver.check(url))) {
-      this.options.onLoadError();
-      return;
-    }
-    this.commit(url, 'push');
   }
-
-  /** Puts the interceptors into the document the frame now shows. */
-  private watch(): void {
-    const content = this.driver.content(this.frame);
-    if (content === undefined) return;
-    const { document: doc, window: win } = content;
-    doc.addEventListener('click', (event) => this.linkActivated(event, doc), true);
-    doc.addEventListener(
-      'auxclick',
-      (event) => {
-        if (event.button === 1) this.linkActivated(event, doc);
-      },
-      true,
-    );
-    doc.addEventListener('submit', (event) => this.formSubmitted(event), true);
-    win.open = (target?: string | URL) => {
-      const written = target === undefined ? '' : String(target);
-      if (written !== '') void this.offer(linkTarget(written, new URL(written, doc.baseURI).href));
-      return null;
-    };
-    win.navigation?.addEventListener('navigate', (event) => {
-      const navigate = event as NavigateEventLike;
-      if (!navigate.cancelable || navigate.hashChange || navigate.downloadRequest !== null) return;
-      const to = navigate.destination.url;
-      if (this.expected !== undefined && withoutHash(to) === withoutHash(this.expected.url)) return;
-      if (this.approvedPost !== undefined && withoutHash(to) === withoutHash(this.approvedPost))
-        return;
-      navigate.preventDefault();
-      void this.offer(to);
-    });
-  }
-
-  private linkActivated(event: MouseEvent, doc: Document): void {
-    const start = event.target as { closest?: (selector: string) => Element | null } | null;
-    const anchor = start?.closest?.('a[href], area[href]');
-    const resolved = (anchor as { href?: unknown } | null | undefined)?.href;
-    if (!anchor || typeof resolved !== 'string') return;
-    if (/^javascript:/i.test(resolved)) return;
-    event.preventDefault();
-    const current = this.currentUrl;
-    if (
-      current !== undefined &&
-      resolved.includes('#') &&
-      withoutHash(resolved) === withoutHash(current)
-    ) {
-      scrollToFragment(doc, resolved.slice(resolved.indexOf('#') + 1));
-      return;
-    }
-    void this.offer(linkTarget(anchor.getAttribute('href'), resolved));
-  }
-
-  private formSubmitted(event: Event): void {
-    const form = event.target as HTMLFormElement;
-    const method = (form.getAttribute('method') ?? 'get').toLowerCase();
-    if (method === 'dialog') return;
-    event.preventDefault();
-    const action = linkTarget(form.getAttribute('action'), form.action || this.currentUrl || '');
-    if (method !== 'post') {
-      const target = new URL(action);
-      const query = new URLSearchParams();
-      new FormData(form).forEach((value, key) => {
-        if (typeof value === 'string') query.append(key, value);
-      });
-      target.search = query.toString();
-      void this.offer(target.href);
-      return;
-    }
-    void (async () => {
-      const policy = await this.options.decide()(decisionUrl(action));
-      if (policy !== 'allow') return;
-      this.approvedPost = action;
-      form.submit();
-    })();
-  }
-}
-
-function scrollToFragment(doc: Document, fragment: string): void {
-  let id = fragment;
-  try {
-    id = decodeURIComponent(fragment);
-  } catch {
-    // Kept as written.
-  }
-  if (id === '' || id.toLowerCase() === 'top') {
-    doc.defaultView?.scrollTo(0, 0);
-    return;
-  }
-  (doc.getElementById(id) ?? doc.getElementsByName(id)[0])?.scrollIntoView();
 }

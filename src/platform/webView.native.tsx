@@ -18,6 +18,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -75,6 +76,44 @@ function shownAt(path: string, previous?: Shown): Shown {
   // The same file shown again must still reach the view as a new source.
   const uri = previous !== undefined && previous.path === path ? `${base}#${serial}` : base;
   return { path, uri, serial };
+}
+
+/**
+ * Links whose address is a script or a document the page makes up
+ * ("javascript:", "data:", "blob:") would run or load without the native
+ * view asking first (neither platform offers "javascript:" addresses to the
+ * navigation handler). This script, run in each document before the
+ * document's own, holds such a link back and hands its address to the app,
+ * whose link rules cancel it. It is the only message the view sends the app;
+ * nothing else of the app is reachable from the page.
+ */
+export const MADE_UP_LINK_GUARD = `(function () {
+  var post = window.ReactNativeWebView && window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView);
+  var preventDefault = Event.prototype.preventDefault;
+  function held(event) {
+    var start = event.target;
+    var link = start && start.closest ? start.closest('a[href], area[href]') : null;
+    var href = link ? String(link.getAttribute('href') || '').trim() : '';
+    if (!/^(javascript|data|blob):/i.test(href)) return;
+    preventDefault.call(event);
+    if (post) post(JSON.stringify({ type: 'navigate', url: href }));
+  }
+  window.addEventListener('click', held, true);
+  window.addEventListener('auxclick', held, true);
+})();
+true;`;
+
+const MADE_UP = /^\s*(javascript|data|blob):/i;
+
+/** The address of a link the guard held back, or undefined for any other message. */
+export function heldLinkAddress(data: string): string | undefined {
+  try {
+    const message = JSON.parse(data) as { type?: unknown; url?: unknown };
+    if (message.type !== 'navigate' || typeof message.url !== 'string') return undefined;
+    return MADE_UP.test(message.url) ? message.url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A failure of the decision itself goes to the app's uncaught-error handling. */
@@ -136,6 +175,13 @@ export function InAppWebView({
         session.loadFailed(event.nativeEvent.url);
       }}
       onHttpError={(event: WebViewHttpErrorEvent) => session.loadFailed(event.nativeEvent.url)}
+      injectedJavaScriptBeforeContentLoaded={MADE_UP_LINK_GUARD}
+      onMessage={(event: WebViewMessageEvent) => {
+        const url = heldLinkAddress(event.nativeEvent.data);
+        // Offered to the link rules, which cancel it (and print it); the
+        // view stays as it was whatever the answer.
+        if (url !== undefined) void onShouldStartLoad(url);
+      }}
       mediaPlaybackRequiresUserAction={false}
       javaScriptEnabled
       // Android: wide viewport (and overview mode), file access only to the

@@ -1,6 +1,8 @@
-// The in-app web view in the browser: an iframe on the app's own origin,
-// driven by a frame session (webView.frame.web.ts) that offers every
-// navigation inside it to the decision and keeps the view's own history.
+// The in-app web view in the browser: a sandboxed iframe (the packaged
+// document gets an origin of its own: scripts and forms run, nothing else of
+// the app is in reach), driven by a frame session (webView.frame.web.ts) that
+// offers every navigation inside it to the decision and keeps the view's
+// own history.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +16,13 @@ export type {
   WebViewController,
 } from './webView.types';
 export { ERROR_PAGE_ASSET } from './webView.types';
+
+/**
+ * Scripts and forms only: no same-origin access (the app's document,
+ * globals and storage stay out of reach), no navigation of the app's
+ * window, no new windows, no dialogs.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 const FRAME_STYLE: CSSProperties = {
   flex: 1,
@@ -45,6 +54,8 @@ export function InAppWebView({
       decide: () => latest.current.onShouldStartLoad,
       onLoadError: () => latest.current.onLoadError(),
       onHistoryChange: (canGoBack) => latest.current.onHistoryChange?.(canGoBack),
+      // The export puts the bridge script into every packaged document.
+      confirmLoads: !__DEV__,
     });
     latest.current.onCreated(session);
     void session.start(source);
@@ -55,7 +66,14 @@ export function InAppWebView({
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe ref={frameRef} title={title} style={FRAME_STYLE} />
+      <iframe
+        ref={frameRef}
+        title={title}
+        style={FRAME_STYLE}
+        sandbox={FRAME_SANDBOX}
+        allow="autoplay"
+        referrerPolicy="no-referrer"
+      />
     </View>
   );
 }

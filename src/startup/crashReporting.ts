@@ -13,6 +13,8 @@ import type {
   CrashEventLike,
   CrashHintLike,
 } from '../platform/crashReporting.types';
+import { UNCAUGHT_MECHANISM_TYPES } from '../platform/uncaught';
+import type { UncaughtSource } from '../platform/uncaught.types';
 
 /** `appId+appVersion+versionCode@builderVersion` */
 export function crashReleaseName(config: AppConfig): string {
@@ -55,7 +57,7 @@ export async function initCrashReporting(
   try {
     appRunner();
   } catch (error) {
-    await reportUncaught(error);
+    await reportUncaught(error, 'error');
   }
 }
 
@@ -88,10 +90,21 @@ function currentActivity(): string | undefined {
  * exception capture, hinting the current screen; completes when the client
  * has taken it. It never fails: it is the last handler of uncaught errors, and
  * a failure of its own would come back to it as a new uncaught error.
+ *
+ * The report is marked as not handled, with the mechanism type the client's
+ * own handlers give errors of that source, so that it counts as a crash of
+ * the session. `source` is "rejection" for failed asynchronous work that
+ * nothing waited for (the default: most callers pass such failures on).
  */
-export async function reportUncaught(error: unknown): Promise<void> {
+export async function reportUncaught(
+  error: unknown,
+  source: UncaughtSource = 'rejection',
+): Promise<void> {
   try {
-    captureError(error, currentActivity());
+    captureError(error, currentActivity(), {
+      handled: false,
+      type: UNCAUGHT_MECHANISM_TYPES[source],
+    });
   } catch {
     // The client could not take the report; there is nowhere left to send it.
   }

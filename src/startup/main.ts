@@ -11,6 +11,7 @@ import { pageOpener } from '../navigation/pageOpener';
 import { PAGE_SCREENS } from '../pages/pageScreens';
 import { bindPlatform, runApp } from '../platform/appHost';
 import { installUncaughtHandlers } from '../platform/uncaught';
+import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught.types';
 import { analyticsTracker, sendAnalyticsUserId } from './analytics';
 import {
   configureCrashScope,
@@ -26,10 +27,10 @@ export interface StartupServices {
   silenceDiagnostics(): void;
   bindPlatform(): void;
   createAppConfig(): AppConfig;
-  installUncaughtHandlers(handler: (error: unknown) => void): void;
+  installUncaughtHandlers(handler: UncaughtHandler): void;
   initCrashReporting(config: AppConfig, appRunner: () => void): Promise<void>;
   configureCrashScope(config: AppConfig): void;
-  reportUncaught(error: unknown): Promise<void>;
+  reportUncaught(error: unknown, source?: UncaughtSource): Promise<void>;
   adsStartup(config: AppConfig): Promise<void>;
   addTrackerListener(): void;
   runRoot(config: AppConfig): void;
@@ -81,7 +82,7 @@ export function main(services: StartupServices = platformServices): void {
   services.silenceDiagnostics();
   services.bindPlatform();
   const config = services.createAppConfig();
-  services.installUncaughtHandlers((error) => void services.reportUncaught(error));
+  services.installUncaughtHandlers((error, source) => void services.reportUncaught(error, source));
   const body = async () => {
     await services.initCrashReporting(config, () => appRunner(config, services));
     services.configureCrashScope(config);

@@ -2,6 +2,7 @@
 // app sets it up the way start-up does. The envelopes are kept by an in-memory
 // transport; nothing goes to the network.
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { startSession } from '@sentry/core';
 
 import { testAppConfig } from './appConfig';
 import { navigationBreadcrumbObserver } from '../../src/navigation/navigationBreadcrumbs';
@@ -14,7 +15,7 @@ import {
   setActivityProvider,
 } from '../../src/startup/crashReporting';
 import { captureError } from '../../src/platform/crashReporting';
-import type { UncaughtHandler } from '../../src/platform/uncaught.types';
+import type { UncaughtHandler, UncaughtSource } from '../../src/platform/uncaught.types';
 import { memoryTransport, type SentEvent } from './memoryTransport';
 
 /** The parts of the platform's Sentry SDK the checks reach past the app's wrapper for. */
@@ -38,6 +39,8 @@ export interface PlatformUnderTest {
   throwInTimer(thrower: () => never): void;
   /** Leaves a promise rejected with `reason` and no handler. */
   rejectUnhandled(reason: Error): void;
+  /** The mechanism types the SDK's own uncaught handlers use on this platform. */
+  readonly mechanismTypes: { readonly [S in UncaughtSource]: string };
 }
 
 type StackState = PartialState<NavigationState>;
@@ -68,9 +71,9 @@ export function crashClientSuite(platform: PlatformUnderTest): void {
   }
 
   beforeAll(async () => {
-    platform.installUncaught((error) => {
+    platform.installUncaught((error, source) => {
       uncaughtSeen.push(error);
-      void reportUncaught(error);
+      void reportUncaught(error, source);
     });
     await initCrashReporting(crashReportingOptions(config, sent.transport), () => {
       releasesSeenByRunner.push(sdk.getClient()?.getOptions().release);
@@ -189,6 +192,38 @@ export function crashClientSuite(platform: PlatformUnderTest): void {
       expect(frames.map((f) => f.function ?? '').some((name) => name.includes(frame))).toBe(true);
     },
   );
+
+  test.each<[string, UncaughtSource, (reason: Error) => void]>([
+    ['an error thrown in a timer', 'error', () => platform.throwInTimer(throwsFromTimer)],
+    ['an unhandled rejection', 'rejection', (reason) => platform.rejectUnhandled(reason)],
+  ])(
+    '%s is reported as not handled, and the session it ends in counts as crashed',
+    async (_name, source, raise) => {
+      startSession();
+      raise(failedWork());
+      const message = source === 'error' ? 'thrown in a timer' : 'rejected with no handler';
+      const events = (await sentEvents()).filter(
+        (event) => event.exception?.values?.[0]?.value === message,
+      );
+      expect(events).toHaveLength(1);
+      expect(events[0]?.exception?.values?.[0]?.mechanism).toMatchObject({
+        handled: false,
+        type: platform.mechanismTypes[source],
+      });
+      const updates = sent.sessions();
+      expect(updates.length).toBeGreaterThan(0);
+      expect(updates[updates.length - 1]).toMatchObject({ status: 'crashed', errors: 1 });
+    },
+  );
+
+  test('an error the app captures itself stays handled and leaves the session ok', async () => {
+    startSession();
+    captureError(new Error('caught by the app'));
+    const event = await onlyEvent();
+    expect(event.exception?.values?.[0]?.mechanism?.handled).toBe(true);
+    const updates = sent.sessions();
+    expect(updates[updates.length - 1]).toMatchObject({ status: 'ok', errors: 1 });
+  });
 
   test('pages pushed and popped appear as navigation breadcrumbs of the next event', async () => {
     const observe = navigationBreadcrumbObserver();

@@ -76,6 +76,14 @@ export function memoryTransport() {
           .map((item) => item.payload as SentEvent),
       );
     },
+    /** The session updates sent so far, in order. */
+    sessions(): { readonly status?: string; readonly errors?: number }[] {
+      return envelopes.flatMap((envelope) =>
+        envelope.items
+          .filter((item) => item.header.type === 'session')
+          .map((item) => item.payload as { status?: string; errors?: number }),
+      );
+    },
     clear(): void {
       envelopes.length = 0;
     },

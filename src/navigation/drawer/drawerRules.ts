@@ -2,6 +2,7 @@
 // settles, and the navigation steps of its entries.
 import type { DrawerItem, RouteNavigator } from '../../config/catalogue';
 import { ABOUT_ROUTE } from '../aboutAction';
+import { guardedNavigation } from '../tapGuard';
 import type { NavigationStep } from '../pageOpener';
 
 /** Widest panel; narrower screens keep this much of the page visible beside it. */
@@ -145,8 +146,10 @@ export function drawerEntryStep(closeDrawer: () => void, route: string): Navigat
 
 /** The About entry: at once, without the page opener. */
 export function openAboutFromDrawer(closeDrawer: () => void, navigator: RouteNavigator): void {
-  closeDrawer();
-  navigator.push(ABOUT_ROUTE);
+  guardedNavigation(() => {
+    closeDrawer();
+    navigator.push(ABOUT_ROUTE);
+  });
 }
 
 /** Width of the About entry's leading box: at least the icon size plus 5. */

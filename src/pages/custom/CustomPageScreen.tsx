@@ -3,7 +3,7 @@
 // view's history first; a document that fails to load is replaced by the
 // packaged error page.
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import type { CustomPage } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
@@ -60,13 +60,17 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   );
   const decide = useCallback<NavigationDecider>((url) => decideNavigation(url, deps), [deps]);
 
+  // Also read by a load error that comes before the state has been updated
+  // (a first document that fails at once).
+  const controllerRef = useRef<WebViewController | undefined>(undefined);
   const onCreated = useCallback((created: WebViewController) => {
+    controllerRef.current ??= created;
     setController((kept) => kept ?? created);
   }, []);
 
   const onLoadError = useCallback(() => {
-    void controller?.loadPackaged(ERROR_PAGE_ASSET);
-  }, [controller]);
+    void controllerRef.current?.loadPackaged(ERROR_PAGE_ASSET);
+  }, []);
 
   // Back is held only while the web view has a document to go back to; from
   // the first document, and before the controller exists, it leaves at once.

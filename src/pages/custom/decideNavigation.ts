@@ -48,6 +48,18 @@ export interface NavigationDeps {
 }
 
 const APP_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+/**
+ * Documents made up by the page itself: never packaged content. Loading one
+ * would run script or show content no link rule has checked (and what it
+ * loads next would no longer be the view's packaged document).
+ */
+const MADE_UP_DOCUMENT_SCHEMES = ['data:', 'javascript:', 'blob:'] as const;
+
+/** Whether `url` is a document the page made up (data:, javascript:, blob:, in any case). */
+export function isMadeUpDocument(url: string): boolean {
+  const lower = url.trimStart().toLowerCase();
+  return MADE_UP_DOCUMENT_SCHEMES.some((scheme) => lower.startsWith(scheme));
+}
 
 export { internalLinkRoute, isInternalLink };
 
@@ -67,6 +79,10 @@ export function decideNavigation(
   }
   if (APP_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
     handOver(url, deps, deps.notices.appLink);
+    return 'cancel';
+  }
+  if (isMadeUpDocument(url)) {
+    deps.debugPrint(`Navigation cancelled: ${url.slice(0, 100)}`);
     return 'cancel';
   }
   return 'allow';

@@ -36,7 +36,10 @@ describe('uncaught errors on devices', () => {
     const soft = new Error('soft');
     ErrorUtils.getGlobalHandler()(fatal, true);
     ErrorUtils.getGlobalHandler()(soft, false);
-    expect(handler.mock.calls).toEqual([[fatal], [soft]]);
+    expect(handler.mock.calls).toEqual([
+      [fatal, 'error'],
+      [soft, 'error'],
+    ]);
   });
 
   test.each<[string, (tracker: jest.Mock) => object | undefined, boolean]>([
@@ -69,7 +72,7 @@ describe('uncaught errors on devices', () => {
       const reason = new Error('nobody waited for this');
       options.onUnhandled(4, reason);
       options.onHandled(4);
-      expect(handler.mock.calls).toEqual([[reason]]);
+      expect(handler.mock.calls).toEqual([[reason, 'rejection']]);
     },
   );
 
@@ -83,6 +86,6 @@ describe('uncaught errors on devices', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     late.catch(() => {});
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(handler.mock.calls).toEqual([[unhandled]]);
+    expect(handler.mock.calls).toEqual([[unhandled, 'rejection']]);
   });
 });

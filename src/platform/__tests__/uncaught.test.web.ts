@@ -13,19 +13,20 @@ describe('uncaught errors in the browser', () => {
       throw thrown;
     }, 0);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(handler.mock.calls).toEqual([[thrown]]);
+    expect(handler.mock.calls).toEqual([[thrown, 'error']]);
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
   });
 
   const rangeError = new RangeError('out of range');
 
-  test.each<[string, () => Event, (error: unknown) => void]>([
+  test.each<[string, () => Event, (error: unknown) => void, string]>([
     [
       'an error event with its error',
       () =>
         new ErrorEvent('error', { cancelable: true, error: rangeError, message: 'out of range' }),
       (error) => expect(error).toBe(rangeError),
+      'error',
     ],
     [
       'an error event without an error object',
@@ -34,6 +35,7 @@ describe('uncaught errors in the browser', () => {
         expect(error).toBeInstanceOf(Error);
         expect((error as Error).message).toBe('Script error.');
       },
+      'error',
     ],
     [
       'an unhandled rejection',
@@ -42,12 +44,17 @@ describe('uncaught errors in the browser', () => {
           reason: 'a plain reason',
         }),
       (error) => expect(error).toBe('a plain reason'),
+      'rejection',
     ],
-  ])('%s goes to the handler once and is marked handled', (_name, makeEvent, check) => {
-    const event = makeEvent();
-    window.dispatchEvent(event);
-    expect(handler).toHaveBeenCalledTimes(1);
-    check(handler.mock.calls[0]?.[0]);
-    expect(event.defaultPrevented).toBe(true);
-  });
+  ])(
+    '%s goes to the handler once, with its source, and is marked handled',
+    (_name, makeEvent, check, source) => {
+      const event = makeEvent();
+      window.dispatchEvent(event);
+      expect(handler).toHaveBeenCalledTimes(1);
+      check(handler.mock.calls[0]?.[0]);
+      expect(handler.mock.calls[0]?.[1]).toBe(source);
+      expect(event.defaultPrevented).toBe(true);
+    },
+  );
 });

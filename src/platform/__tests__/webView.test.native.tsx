@@ -12,6 +12,8 @@ type NativeProps = Record<string, unknown> & {
   onNavigationStateChange: (state: { url: string; canGoBack: boolean; loading: boolean }) => void;
   onError: (event: { nativeEvent: { url: string }; preventDefault: () => void }) => void;
   onHttpError: (event: { nativeEvent: { url: string } }) => void;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  injectedJavaScriptBeforeContentLoaded: string;
 };
 
 const mockNative: { props?: NativeProps; goBack: jest.Mock; injectJavaScript: jest.Mock } = {
@@ -91,6 +93,29 @@ describe('InAppWebView on the device', () => {
     expect(props().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(starts);
     expect(decide).toHaveBeenCalledWith(url);
   });
+
+  test.each<[string, string, string | undefined]>([
+    [
+      'a held javascript: link',
+      '{"type":"navigate","url":"javascript:alert(1)"}',
+      'javascript:alert(1)',
+    ],
+    ['a held data: link', '{"type":"navigate","url":"data:text/html,x"}', 'data:text/html,x'],
+    ['a held blob: link', '{"type":"navigate","url":"blob:null/1"}', 'blob:null/1'],
+    ['a web address', '{"type":"navigate","url":"https://evil.example/"}', undefined],
+    ['an internal link', '{"type":"navigate","url":"velikorV3://about"}', undefined],
+    ['another message', '{"type":"other","url":"data:x"}', undefined],
+    ['no JSON', 'javascript:alert(1)', undefined],
+  ])(
+    '%s posted by the page reaches the link rules only if it is a held link',
+    async (_n, data, url) => {
+      const decide = jest.fn((): NavigationPolicy => 'cancel');
+      await shown(decide);
+      expect(props().injectedJavaScriptBeforeContentLoaded).toContain('javascript|data|blob');
+      act(() => props().onMessage({ nativeEvent: { data } }));
+      expect(decide.mock.calls).toEqual(url === undefined ? [] : [[url]]);
+    },
+  );
 
   test('a load error keeps the library error view away and is reported', async () => {
     const { onLoadError } = await shown();

@@ -29,8 +29,12 @@ describe('InAppWebView in the browser', () => {
     );
     const frame = screen.getByTitle('Jengibre y jugo de naranja');
     expect(frame.tagName).toBe('IFRAME');
+    // Scripts and forms only: no same-origin access, no popups, no top navigation.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     await waitFor(() => expect(onLoadError).toHaveBeenCalledTimes(1));
-    expect(requests).toEqual([[new URL(PAGE, document.baseURI).href, 'HEAD']]);
+    // The same GET the frame would make: a server that answers HEAD but fails
+    // the GET is caught before anything is shown.
+    expect(requests).toEqual([[new URL(PAGE, document.baseURI).href, undefined]]);
     expect(onCreated).toHaveBeenCalledTimes(1);
     await expect(onCreated.mock.calls[0]![0].canGoBack()).resolves.toBe(false);
   });

@@ -19,8 +19,9 @@ describe('sendAnalyticsUserId in the browser', () => {
     expect(channelCalls().slice(before)).toEqual(expected);
   });
 
-  test('the log is the one the page exposes', async () => {
+  test('the log is not reachable from the page', async () => {
     await sendAnalyticsUserId(configWith('123'));
-    expect((window as { __channelCalls?: unknown }).__channelCalls).toBe(channelCalls());
+    const names = Object.getOwnPropertyNames(window);
+    expect(names.filter((name) => /channel|launched/i.test(name))).toEqual([]);
   });
 });

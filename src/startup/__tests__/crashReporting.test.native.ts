@@ -38,6 +38,7 @@ describe('crash reporting through the React Native SDK', () => {
         }
       }, 0);
     },
+    mechanismTypes: { error: 'onerror', rejection: 'onunhandledrejection' },
     rejectUnhandled: (reason) => {
       if (!tracked) throw new Error('no rejection tracker was enabled');
       tracked.onUnhandled(1, reason);

@@ -1,6 +1,7 @@
 import { testAppConfig } from '../../../test/support/appConfig';
 import * as client from '../../platform/crashReporting';
 import type { CrashEventLike, CrashHintLike } from '../../platform/crashReporting.types';
+import { UNCAUGHT_MECHANISM_TYPES } from '../../platform/uncaught';
 import {
   applyActivityTag,
   configureCrashScope,
@@ -135,7 +136,10 @@ describe('initialisation and capture', () => {
         throw failure;
       }),
     ).resolves.toBeUndefined();
-    expect(mocked.captureError).toHaveBeenCalledWith(failure, undefined);
+    expect(mocked.captureError).toHaveBeenCalledWith(failure, undefined, {
+      handled: false,
+      type: UNCAUGHT_MECHANISM_TYPES.error,
+    });
   });
 
   test.each<[string, () => string | undefined, string | undefined]>([
@@ -152,7 +156,9 @@ describe('initialisation and capture', () => {
     setActivityProvider(provider);
     const error = new Error('uncaught');
     await reportUncaught(error);
-    expect(mocked.captureError.mock.calls).toEqual([[error, hint]]);
+    expect(mocked.captureError.mock.calls).toEqual([
+      [error, hint, { handled: false, type: UNCAUGHT_MECHANISM_TYPES.rejection }],
+    ]);
   });
 
   test('reporting never fails, even when the client cannot take the report', async () => {

@@ -14,6 +14,10 @@ describe('crash reporting through the browser SDK', () => {
     },
     // jsdom does not fire "unhandledrejection"; the event a browser fires is
     // dispatched the same way, with the rejected promise and its reason.
+    mechanismTypes: {
+      error: 'auto.browser.global_handlers.onerror',
+      rejection: 'auto.browser.global_handlers.onunhandledrejection',
+    },
     rejectUnhandled: (reason) => {
       const promise = Promise.reject(reason);
       promise.catch(() => {});

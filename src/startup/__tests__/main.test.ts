@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config/appConfig';
 import { PageOpener, type NavigationListener } from '../../navigation/pageOpener';
+import type { UncaughtHandler } from '../../platform/uncaught.types';
 import { testAppConfig } from '../../../test/support/appConfig';
 import { crashReportingOptions } from '../crashReporting';
 import { debugPrint, setDiagnosticPrintHook, silenceDiagnostics } from '../diagnostics';
@@ -11,7 +12,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 function fakeServices(overrides: Partial<StartupServices> = {}) {
   const log: string[] = [];
   const reported: unknown[] = [];
-  let uncaught: ((error: unknown) => void) | undefined;
+  let uncaught: UncaughtHandler | undefined;
   let config: AppConfig | undefined;
   const opener = new PageOpener();
   const tracker: NavigationListener = { interceptOpen: () => false, willOpen: () => {} };
@@ -67,7 +68,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     log,
     reported,
     tracker,
-    raise: (error: unknown) => uncaught?.(error),
+    raise: (error: unknown) => uncaught?.(error, 'error'),
     finishAds: () => releaseAds?.(),
     listenersSeenByRoot: () => listenersSeenByRoot,
     config: () => config,

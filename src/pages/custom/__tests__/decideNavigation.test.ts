@@ -117,6 +117,22 @@ describe('decideNavigation', () => {
     expect(r.opened).toEqual([]);
   });
 
+  test.each([
+    'data:text/html,<h1>hola</h1>',
+    'DATA:text/html;base64,PGgxPmhvbGE8L2gxPg==',
+    'javascript:alert(1)',
+    'JavaScript:void(0)',
+    ' javascript:alert(1)',
+    'blob:http://127.0.0.1:8080/5c1d6c0e-0d6a-4b8e-9a39-3a4f5e2b7c10',
+    'Blob:null/1',
+  ])('%s is cancelled, printed through the diagnostic hook, and nothing else happens', (url) => {
+    const r = record();
+    expect(decideNavigation(url, r.deps)).toBe('cancel');
+    expect(r.printed).toEqual([`Navigation cancelled: ${url.slice(0, 100)}`]);
+    expect(r.launched).toEqual([]);
+    expect(r.opened).toEqual([]);
+  });
+
   test('the answer does not wait for the launch', () => {
     const r = record({ launchExternal: () => new Promise<void>(() => {}) });
     expect(decideNavigation('https://example.com', r.deps)).toBe('cancel');

@@ -3,5 +3,7 @@
 
 /** The URL the platform loads for a packaged path such as "downloaded_assets/…/index.html". */
 export function packagedAssetUri(path: string): string {
+  // Rendered at export, outside any page: the files sit at the site's root.
+  if (typeof document === 'undefined') return `/${path}`;
   return new URL(path, document.baseURI).href;
 }

@@ -9,7 +9,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPage, TileStyle } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
+import { useWindowSize } from '../../platform/viewport';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTile } from './DashboardTile';
 import { gridBands, gridLayout, type GridBand, type TileRect } from './gridLayout';
@@ -60,7 +60,7 @@ interface DashboardListProps {
 }
 
 function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(window.width);
   const bands = useGridBands(tiles, page.columnCount, width);

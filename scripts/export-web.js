@@ -65,13 +65,18 @@ function renderStartPage() {
     const bundle = fs.readdirSync(jsDir).find((name) => name.endsWith('.js'));
     const code = fs.readFileSync(path.join(jsDir, bundle), 'utf8');
     // A page-less global: the renderer must not depend on a document.
+    // Timers the renderer's modules start must not keep this process alive.
+    const unref = (timer) => {
+      timer?.unref?.();
+      return timer;
+    };
     const sandbox = {
       console,
-      setTimeout,
+      setTimeout: (...args) => unref(setTimeout(...args)),
       clearTimeout,
-      setInterval,
+      setInterval: (...args) => unref(setInterval(...args)),
       clearInterval,
-      setImmediate,
+      setImmediate: (...args) => unref(setImmediate(...args)),
       clearImmediate,
       queueMicrotask,
       structuredClone,
@@ -248,6 +253,4 @@ module.exports = { exportWeb, allowInlineScripts, START_AT_LATEST_MS };
 if (require.main === module) {
   const { startRoute } = exportWeb(process.argv[2] ?? 'dist');
   console.log(`Web export written, start page ${startRoute} rendered into index.html`);
-  // Timers the renderer's modules started would keep the process alive.
-  process.exit(0);
 }

@@ -51,7 +51,7 @@ function expoExport(outputDir, { env = EXPO_ENV, args = [] } = {}) {
   });
 }
 
-/** Builds the server renderer and renders the start page with it. */
+/** Builds the server renderer and renders the start page with it (in a child process). */
 function renderStartPage() {
   const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
   try {
@@ -63,45 +63,51 @@ function renderStartPage() {
     });
     const jsDir = path.join(buildDir, '_expo/static/js/web');
     const bundle = fs.readdirSync(jsDir).find((name) => name.endsWith('.js'));
-    const code = fs.readFileSync(path.join(jsDir, bundle), 'utf8');
-    // A page-less global: the renderer must not depend on a document.
-    // Timers the renderer's modules start must not keep this process alive.
-    const unref = (timer) => {
-      timer?.unref?.();
-      return timer;
-    };
-    const sandbox = {
-      console,
-      setTimeout: (...args) => unref(setTimeout(...args)),
-      clearTimeout,
-      setInterval: (...args) => unref(setInterval(...args)),
-      clearInterval,
-      setImmediate: (...args) => unref(setImmediate(...args)),
-      clearImmediate,
-      queueMicrotask,
-      structuredClone,
-      MessageChannel,
-      TextEncoder,
-      TextDecoder,
-      URL,
-      URLSearchParams,
-      AbortController,
-      Event,
-      EventTarget,
-      performance,
-      process: { env: { NODE_ENV: 'production' } },
-    };
-    sandbox.globalThis = sandbox;
-    sandbox.global = sandbox;
-    vm.createContext(sandbox);
-    vm.runInContext(code, sandbox, { filename: bundle });
-    if (typeof sandbox.renderStartPage !== 'function') {
-      throw new Error('The server build did not provide renderStartPage.');
-    }
-    return sandbox.renderStartPage();
+    // The renderer's modules leave timers and message ports open (React's
+    // scheduler); a process of its own ends with them.
+    const out = execFileSync(process.execPath, [__filename, '--render', path.join(jsDir, bundle)], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    return JSON.parse(out);
   } finally {
     fs.rmSync(buildDir, { recursive: true, force: true });
   }
+}
+
+/** Runs the server renderer's bundle in a page-less global and renders the start page. */
+function runRenderer(bundlePath) {
+  const code = fs.readFileSync(bundlePath, 'utf8');
+  const sandbox = {
+    console: { ...console, log: console.error, info: console.error },
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    setImmediate,
+    clearImmediate,
+    queueMicrotask,
+    structuredClone,
+    MessageChannel,
+    TextEncoder,
+    TextDecoder,
+    URL,
+    URLSearchParams,
+    AbortController,
+    Event,
+    EventTarget,
+    performance,
+    process: { env: { NODE_ENV: 'production' } },
+  };
+  sandbox.globalThis = sandbox;
+  sandbox.global = sandbox;
+  vm.createContext(sandbox);
+  vm.runInContext(code, sandbox, { filename: path.basename(bundlePath) });
+  if (typeof sandbox.renderStartPage !== 'function') {
+    throw new Error('The server build did not provide renderStartPage.');
+  }
+  return sandbox.renderStartPage();
 }
 
 /** Copies the font subsets under hashed names; returns face → URL path. */
@@ -250,7 +256,9 @@ function exportWeb(outputDir) {
 
 module.exports = { exportWeb, allowInlineScripts, START_AT_LATEST_MS };
 
-if (require.main === module) {
+if (require.main === module && process.argv[2] === '--render') {
+  process.stdout.write(JSON.stringify(runRenderer(process.argv[3])), () => process.exit(0));
+} else if (require.main === module) {
   const { startRoute } = exportWeb(process.argv[2] ?? 'dist');
   console.log(`Web export written, start page ${startRoute} rendered into index.html`);
 }

@@ -25,6 +25,7 @@ import { ratePrompt } from '../engagement/ratePrompt';
 import { useAppFonts } from '../platform/fonts';
 import { dismissLaunchScreen } from '../platform/launchScreen';
 import { settleStartAddress } from '../platform/startAddress';
+import { initialSafeAreaMetrics } from '../platform/viewport';
 import { colorToCss } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/types';
@@ -96,7 +97,7 @@ export function AppRoot({ config }: { readonly config: AppConfig }): ReactElemen
     <AppConfigContext.Provider value={config}>
       <RouteNavigatorContext.Provider value={navigator}>
         <ThemeProvider value={config.theme}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
             <StatusBar
               style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
             />

@@ -1,34 +1,16 @@
-// The font service: the font families the app draws with, the packaged face
-// for a family, weight and slant, and the loading of the packaged files.
+// The font service on devices: the packaged font files (full faces; the
+// platform draws them from the app bundle) and their loading at start-up.
 //
 // Each face is imported from its own module; a package's root module would
 // pull every weight of the family into the bundle.
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 
-import type { FontSlant, FontWeight } from '../theme/types';
+import { fontsSettled, FONT_WAIT_MS } from './fontWait';
 
-/** Families for text. */
-export const TEXT_FONT_FAMILIES = ['Roboto', 'Lato'] as const;
-/** Families of the packaged icon fonts; glyphs are drawn from code points. */
-export const ICON_FONT_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'] as const;
-/** Every family name the service serves. Lookups compare names exactly. */
-export const FONT_FAMILIES: readonly string[] = [...TEXT_FONT_FAMILIES, ...ICON_FONT_FAMILIES];
-
-interface PackagedFace {
-  readonly weight: FontWeight;
-  readonly slant: FontSlant;
-  /** The name the face is loaded under, used as the style's font family. */
-  readonly face: string;
-}
-
-// The text faces the app draws. Only one slant is packaged; an italic request
-// gets the upright face.
-const TEXT_FACES: { readonly [family: string]: readonly PackagedFace[] } = {
-  Roboto: [{ weight: 300, slant: 'normal', face: 'Roboto_300Light' }],
-  Lato: [{ weight: 700, slant: 'normal', face: 'Lato_700Bold' }],
-};
+export * from './fontFaces';
 
 /** The files to load, by the name each is loaded under. */
 export const FONT_SOURCES: { readonly [face: string]: number } = {
@@ -39,53 +21,26 @@ export const FONT_SOURCES: { readonly [face: string]: number } = {
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
-// Nearest weight; between two equally near, the lighter one for requests up
-// to 400 and the heavier one above, as font matching in CSS does.
-function nearest(faces: readonly PackagedFace[], weight: number): PackagedFace | undefined {
-  let best: PackagedFace | undefined;
-  for (const f of faces) {
-    if (best === undefined) {
-      best = f;
-      continue;
-    }
-    const d = Math.abs(f.weight - weight);
-    const bestD = Math.abs(best.weight - weight);
-    if (
-      d < bestD ||
-      (d === bestD && (weight <= 400 ? f.weight < best.weight : f.weight > best.weight))
-    ) {
-      best = f;
-    }
-  }
-  return best;
-}
-
 /**
- * The loaded face to draw `family` at `weight` and `slant` with: the packaged
- * face of that weight and slant, else the nearest packaged weight (of the same
- * slant when there is one). Icon families are their own face. `undefined` for
- * a family the service does not serve.
+ * On devices text is laid out with the face's own metrics: the packaged faces
+ * are there before the first page.
  */
-export function fontFace(
-  family: string,
-  weight: FontWeight = 400,
-  slant: FontSlant = 'normal',
-): string | undefined {
-  if ((ICON_FONT_FAMILIES as readonly string[]).includes(family)) return family;
-  const faces = Object.prototype.hasOwnProperty.call(TEXT_FACES, family)
-    ? TEXT_FACES[family]
-    : undefined;
-  if (faces === undefined) return undefined;
-  const sameSlant = faces.filter((f) => f.slant === slant);
-  return nearest(sameSlant.length > 0 ? sameSlant : faces, weight)?.face;
+export function faceLineHeight(_face: string, _size: number): number | undefined {
+  return undefined;
 }
 
 /**
- * Starts loading the packaged fonts and tells when they are ready. A failed
- * load also ends the wait, so that the app is never held at start-up; text
- * is then drawn in the platform's fallback font.
+ * Starts loading the packaged fonts and tells when the app may be shown: once
+ * they are loaded, once loading has failed, or once the wait is over, so that
+ * the app is never held at start-up; until a font arrives its text is drawn
+ * in the platform's fallback font.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_SOURCES);
-  return loaded || error !== null;
+  const [waitOver, setWaitOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitOver(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return fontsSettled({ loaded, failed: error !== null, waitOver });
 }

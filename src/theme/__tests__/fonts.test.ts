@@ -1,4 +1,4 @@
-import { FONT_FAMILIES, FONT_SOURCES, ICON_FONT_FAMILIES, fontFace } from '../../platform/fonts';
+import { FONT_FAMILIES, LOADED_FACES, ICON_FONT_FAMILIES, fontFace } from '../../platform/fonts';
 import { fontByFamily } from '../fontByFamily';
 import type { FontSlant, FontWeight, TextStyle } from '../types';
 
@@ -66,7 +66,7 @@ describe('fontFace', () => {
         }
       }
     }
-    expect([...faces].sort()).toEqual(Object.keys(FONT_SOURCES).sort());
-    for (const family of ICON_FONT_FAMILIES) expect(FONT_SOURCES[family]).toBeDefined();
+    expect([...faces].sort()).toEqual([...LOADED_FACES].sort());
+    for (const family of ICON_FONT_FAMILIES) expect(LOADED_FACES).toContain(family);
   });
 });

@@ -38,8 +38,9 @@ module.exports = defineConfig([
   },
   {
     // Tests load fresh module instances with require(); the native rejection
-    // tracker is loaded only where the engine has none of its own.
-    files: ['**/__tests__/**', 'test/**', 'src/platform/uncaught.native.ts'],
+    // tracker is loaded only where the engine has none of its own; the entry
+    // point loads the start page's renderer only in the export's second pass.
+    files: ['**/__tests__/**', 'test/**', 'src/platform/uncaught.native.ts', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

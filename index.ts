@@ -1,3 +1,9 @@
 import { main } from './src/startup/main';
 
-main();
+// The export's second pass builds the start page's server renderer instead
+// of the app (see scripts/prerender.js); the app's own build never holds it.
+if (process.env.EXPO_PUBLIC_PRERENDER === '1') {
+  require('./src/prerender/serverEntry');
+} else {
+  main();
+}

@@ -1,10 +1,28 @@
-// Benchmark: the web export's JavaScript size (raw and gzip) and, in Chromium
-// with a 4x CPU slowdown (median of several runs), the time from navigation
-// start to the first contentful paint and to the first page (for the app, the
-// frame after its launch screen gives way to the first page; the blank app's
-// first page is its first paint), beside the same figures for a blank Expo
-// web app built in the same run. It prints figures; it asserts nothing.
-const { execFileSync } = require('node:child_process');
+// Benchmark: the web export of the app beside a blank Expo web app built in
+// the same run, both served by the project's static server (compressed, with
+// cache headers, as a real host serves them) and loaded in Chromium at
+// 390x844 with a 4x CPU slowdown. For each it prints the median of several
+// runs (and the runs) of:
+//   JS raw / gzip       the export's JavaScript, all chunks;
+//   fonts before page   font bytes (as sent) fetched before the first page;
+//   first paint         the first contentful paint;
+//   first page          the largest contentful paint: the frame in which the
+//                       start page's tiles, titles and pictures are painted;
+//   interactive         the first moment a tap on a tile opens its page: the
+//                       first tile is tapped as soon as it is visible, and the
+//                       time is that of the page's address change (the blank
+//                       app has no tiles: its first paint is drawn by its
+//                       script, so it counts as interactive then);
+//   tap to page         once the app is up, from a tile tap to the first frame
+//                       with the opened page (no interstitial ready);
+//   tiles at paint      tiles in the page at the first contentful paint;
+//   Lighthouse          the mobile preset's performance score (Lighthouse
+//                       12.2.3, CHROME_PATH or the Chromium the tests use).
+// Then one summary line of ratios app / blank. It prints figures; it asserts
+// nothing. BENCH_RUNS (default 7) and BENCH_LIGHTHOUSE_RUNS (default 3)
+// set the number of runs; BENCH_LIGHTHOUSE_RUNS=0 leaves Lighthouse out.
+const { execFile, execFileSync } = require('node:child_process');
+const { promisify } = require('node:util');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -12,12 +30,23 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium.js');
 const { serveStatic } = require('../scripts/serve-static.js');
+const { exportWeb } = require('../scripts/export-web.js');
+const { resolveBuildSettings } = require('../src/generated/buildSettings.js');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// The same flags as `npm run export:web`, for the app and the blank app alike:
-// the production export drops unused exports of ES modules.
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+
+const SETTINGS = resolveBuildSettings(
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8')),
+  process.env,
+);
+
+// The same flags as the app's export, for the blank app too: the production
+// export drops unused exports of ES modules.
 const EXPO_ENV = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -25,18 +54,6 @@ const EXPO_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-
-function exportWeb(projectRoot, outputDir) {
-  execFileSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: projectRoot,
-      env: EXPO_ENV,
-      stdio: 'ignore',
-    },
-  );
-}
 
 /** A blank Expo app next to this project, sharing its installed packages. */
 function makeBlankApp() {
@@ -73,6 +90,14 @@ function makeBlankApp() {
   return dir;
 }
 
+function exportBlank(outputDir) {
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: makeBlankApp(), env: EXPO_ENV, stdio: 'ignore' },
+  );
+}
+
 function jsSizes(distDir) {
   const jsDir = path.join(distDir, '_expo/static/js/web');
   let raw = 0;
@@ -85,90 +110,280 @@ function jsSizes(distDir) {
   return { raw, gzip };
 }
 
-async function paintTimes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    new MutationObserver((records, observer) => {
-      if (!records.some((r) => [...r.removedNodes].some((n) => n.id === 'launch-screen'))) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.__firstPageAt = performance.now();
+/**
+ * A page at the phone viewport with the CPU slowed down. Only the local
+ * server is reached; the crash-reporting host is answered with an empty
+ * success and the ad-reporting service's status request with interstitials
+ * switched off, so that a tile tap never waits for an interstitial.
+ */
+async function slowPhonePage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  const crashHost = new URL(SETTINGS.crashReportingDsn).hostname;
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    if (url.hostname === SETTINGS.adReportingHost) {
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: url.pathname.startsWith('/v3/ping/') ? '{"isEnabled": false}' : '{}',
       });
-    }).observe(document, { childList: true, subtree: true });
+    }
+    if (url.hostname === crashHost) return route.fulfill({ status: 200, body: '{}' });
+    return route.abort();
   });
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** In the page, before its own scripts: paint and address-change times, tiles at first paint. */
+function instrument() {
+  const tiles = () =>
+    [...document.querySelectorAll('#root button, #root [role="button"]')].filter((b) =>
+      b.querySelector('img'),
+    ).length;
+  window.__bench = {
+    lcp: 0,
+    tilesAtPaint: undefined,
+    pushedAt: undefined,
+    pagePaintedAt: undefined,
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint' && window.__bench.tilesAtPaint === undefined) {
+        window.__bench.fcp = entry.startTime;
+        window.__bench.tilesAtPaint = tiles();
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const push = history.pushState;
+  history.pushState = function pushState(...args) {
+    if (window.__bench.pushedAt === undefined) window.__bench.pushedAt = performance.now();
+    return push.apply(this, args);
+  };
+  // A page's web view appearing: the opened page, painted in the frame after it.
+  new MutationObserver(() => {
+    if (window.__bench.pagePaintedAt !== undefined || !document.querySelector('#root iframe'))
+      return;
+    window.__bench.pagePaintedAt = -1;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__bench.pagePaintedAt = performance.now();
+      }, 0),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const readBench = (page) => page.evaluate(() => window.__bench);
+
+/** First paint, first page, tiles at paint, font bytes before the first page. */
+async function paintRun(browser, url) {
+  const { context, page } = await slowPhonePage(browser);
+  await page.addInitScript(instrument);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+  // The largest paint settles once the app has drawn its first page.
+  await page.waitForFunction(() => window.__bench.fcp !== undefined);
+  await page.waitForTimeout(1500);
+  const bench = await readBench(page);
+  const fontBytes = await page.evaluate(
+    (lcp) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name) && e.responseEnd <= lcp)
+        .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
+    bench.lcp,
   );
-  const hasLaunchScreen = await page.evaluate(
-    () => window.__firstPageAt !== undefined || document.getElementById('launch-screen') !== null,
-  );
-  const firstPage = hasLaunchScreen
-    ? await (await page.waitForFunction(() => window.__firstPageAt)).jsonValue()
-    : fcp;
   await context.close();
-  return { fcp, firstPage };
+  return { fcp: bench.fcp, lcp: bench.lcp, tilesAtPaint: bench.tilesAtPaint, fontBytes };
+}
+
+/** The first tile, tapped as soon as it is visible; when its page opens. */
+async function interactiveRun(browser, url, tileTitle) {
+  const { context, page } = await slowPhonePage(browser);
+  await page.addInitScript(instrument);
+  await page.goto(url, { waitUntil: 'commit' });
+  const tile = page.locator(`[aria-label="${tileTitle.replace(/"/g, '\\"')}"]`).first();
+  await tile.waitFor({ state: 'visible' });
+  const box = await tile.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__bench.pushedAt !== undefined, undefined, {
+    timeout: 30000,
+  });
+  const { pushedAt } = await readBench(page);
+  await context.close();
+  return pushedAt;
+}
+
+/** Once the app is up: a tile tap until the first frame with the opened page. */
+async function tapRun(browser, url, tileTitle) {
+  const { context, page } = await slowPhonePage(browser);
+  await page.addInitScript(instrument);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__bench.pagePaintedAt = undefined;
+    document.addEventListener('click', (e) => (window.__bench.tapAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  const tile = page.getByRole('button', { name: tileTitle, exact: true });
+  await tile.tap();
+  await page.waitForFunction(() => window.__bench.pagePaintedAt > 0, undefined, { timeout: 30000 });
+  const { tapAt, pagePaintedAt } = await readBench(page);
+  await context.close();
+  return pagePaintedAt - tapAt;
+}
+
+/**
+ * Lighthouse's mobile performance score of `url`, as 0-100. It runs in its
+ * own process, without blocking this one, which serves the page.
+ */
+async function lighthouseScore(url) {
+  const report = path.join(OUT, 'lighthouse.json');
+  await promisify(execFile)(
+    path.join(ROOT, 'node_modules/.bin/lighthouse'),
+    [
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? findChromium() } },
+  );
+  const result = JSON.parse(fs.readFileSync(report, 'utf8'));
+  return {
+    score: Math.round(result.categories.performance.score * 100),
+    lcp: result.audits['largest-contentful-paint'].numericValue,
+    bytes: result.audits['total-byte-weight'].numericValue,
+  };
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const known = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  if (known.length === 0) return undefined;
+  const sorted = [...known].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, label, distDir) {
+async function measure(browser, label, distDir, tileTitle) {
   const server = await serveStatic(distDir);
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await paintTimes(browser, `${server.url}/`));
+  const url = `${server.url}/`;
+  const paints = [];
+  const interactive = [];
+  const taps = [];
+  const progress = (what) => process.stderr.write(`${label}: ${what}\n`);
+  for (let i = 0; i < RUNS; i += 1) paints.push(await paintRun(browser, url));
+  progress('paints');
+  if (tileTitle !== undefined) {
+    for (let i = 0; i < RUNS; i += 1)
+      interactive.push(await interactiveRun(browser, url, tileTitle));
+    progress('interactive');
+    for (let i = 0; i < RUNS; i += 1) taps.push(await tapRun(browser, url, tileTitle));
+    progress('taps');
+  } else {
+    interactive.push(...paints.map((p) => p.fcp));
+  }
+  const lighthouse = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) lighthouse.push(await lighthouseScore(url));
+  if (LIGHTHOUSE_RUNS > 0) progress('Lighthouse');
   await server.close();
-  const paints = runs.map((r) => r.fcp);
-  const pages = runs.map((r) => r.firstPage);
-  return { label, ...jsSizes(distDir), paint: median(paints), page: median(pages), paints, pages };
+  const pick = (key) => paints.map((p) => p[key]);
+  return {
+    label,
+    ...jsSizes(distDir),
+    runs: {
+      fontBytes: pick('fontBytes'),
+      paint: pick('fcp'),
+      page: pick('lcp'),
+      interactive,
+      tap: taps,
+      tiles: pick('tilesAtPaint'),
+      lighthouse: lighthouse.map((l) => l.score),
+      lighthouseLcp: lighthouse.map((l) => l.lcp),
+      lighthouseBytes: lighthouse.map((l) => l.bytes),
+    },
+  };
 }
+
+const kb = (n) => (n === undefined ? 'n/a' : `${(n / 1024).toFixed(1)} KB`);
+const ms = (n) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
+const plain = (n) => (n === undefined ? 'n/a' : String(n));
+const listed = (values, format) =>
+  values.length === 0 ? '' : ` (runs: ${values.map((v) => format(v)).join(', ')})`;
+
+function report(results) {
+  console.log(
+    `web export, ${RUNS} runs each (Lighthouse ${LIGHTHOUSE_RUNS}), Chromium with ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, compressed server`,
+  );
+  const rows = [
+    ['fonts before page', 'fontBytes', kb, (v) => (v / 1024).toFixed(0)],
+    ['first paint', 'paint', ms, (v) => v.toFixed(0)],
+    ['first page', 'page', ms, (v) => v.toFixed(0)],
+    ['interactive', 'interactive', ms, (v) => v.toFixed(0)],
+    ['tap to page', 'tap', ms, (v) => v.toFixed(0)],
+    ['tiles at paint', 'tiles', plain, plain],
+    ['Lighthouse', 'lighthouse', plain, plain],
+    ['Lighthouse LCP', 'lighthouseLcp', ms, (v) => v.toFixed(0)],
+    ['Lighthouse bytes', 'lighthouseBytes', kb, (v) => (v / 1024).toFixed(0)],
+  ];
+  for (const r of results) {
+    console.log(`${r.label}: JS ${kb(r.raw)} raw, ${kb(r.gzip)} gzip`);
+    for (const [name, key, format, formatRun] of rows) {
+      const values = r.runs[key];
+      console.log(
+        `  ${name.padEnd(18)} ${format(median(values)).padStart(10)}${listed(values, formatRun)}`,
+      );
+    }
+  }
+  const [app, blank] = results;
+  const m = (r, key) => median(r.runs[key]);
+  const x = (a, b) => (a === undefined || b === undefined ? 'n/a' : `x${(a / b).toFixed(2)}`);
+  console.log(
+    `app / blank: JS gzip ${x(app.gzip, blank.gzip)}, first paint ${x(m(app, 'paint'), m(blank, 'paint'))}, ` +
+      `first page ${x(m(app, 'page'), m(blank, 'page'))}; against the blank app's first paint: ` +
+      `first page ${x(m(app, 'page'), m(blank, 'paint'))}, interactive ${x(m(app, 'interactive'), m(blank, 'paint'))}; ` +
+      `Lighthouse ${plain(m(app, 'lighthouse'))} / ${plain(m(blank, 'lighthouse'))}`,
+  );
+}
+
+// Further benchmarks, run after these figures: file names in this folder,
+// each required in turn (a file runs itself when required).
+const FOLLOW_UPS = [];
 
 (async () => {
   fs.mkdirSync(OUT, { recursive: true });
   const appDist = path.join(OUT, 'app-dist');
   const blankDist = path.join(OUT, 'blank-dist');
-  exportWeb(ROOT, appDist);
-  exportWeb(makeBlankApp(), blankDist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  exportWeb(appDist);
+  exportBlank(blankDist);
+  // The first tile of the start page, read from the exported markup.
+  const html = fs.readFileSync(path.join(appDist, 'index.html'), 'utf8');
+  const tileTitle =
+    /<button aria-label="([^"]+)"[^>]*>(?:(?!<\/button>).)*?<img/s.exec(html)?.[1] ??
+    process.env.BENCH_TILE_TITLE;
+  if (tileTitle === undefined) throw new Error('No tile in the exported start page.');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = [
-    await measure(browser, 'app', appDist),
-    await measure(browser, 'blank Expo app', blankDist),
+    await measure(
+      browser,
+      'app',
+      appDist,
+      tileTitle.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+    ),
+    await measure(browser, 'blank Expo app', blankDist, undefined),
   ];
   await browser.close();
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  const ms = (values) => values.map((t) => t.toFixed(0)).join(', ');
-  console.log(`web export, ${RUNS} runs each, Chromium with 4x CPU slowdown, 390x844`);
-  for (const r of results) {
-    console.log(
-      `${r.label.padEnd(16)} JS ${kb(r.raw).padStart(10)} raw ${kb(r.gzip).padStart(9)} gzip   ` +
-        `first paint median ${r.paint.toFixed(0)} ms (runs: ${ms(r.paints)})   ` +
-        `first page median ${r.page.toFixed(0)} ms (runs: ${ms(r.pages)})`,
-    );
-  }
-  const [app, blank] = results;
-  console.log(
-    `app / blank: JS gzip x${(app.gzip / blank.gzip).toFixed(2)}, ` +
-      `first paint x${(app.paint / blank.paint).toFixed(2)}, first page x${(app.page / blank.page).toFixed(2)}`,
-  );
+  report(results);
+  for (const file of FOLLOW_UPS) require(path.join(__dirname, file));
 })().catch((error) => {
   console.error(error);
   process.exit(1);

@@ -5,4 +5,10 @@
 require('./register-ts.js');
 const { main } = require('./generator/generate.ts');
 
-process.exit(main(['--check', ...process.argv.slice(2)]));
+main(['--check', ...process.argv.slice(2)]).then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -6,4 +6,10 @@
 require('./register-ts.js');
 const { main } = require('./generator/generate.ts');
 
-process.exit(main(process.argv.slice(2)));
+main(process.argv.slice(2)).then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

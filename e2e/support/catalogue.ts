@@ -76,3 +76,7 @@ export function pageHtml(route: string): string {
 export function pageWhoseHtml(pattern: RegExp): readonly [string, string] | undefined {
   return CUSTOM_PAGES.find(([route]) => pattern.test(pageHtml(route)));
 }
+
+/** Whether the start page is a dashboard (tiles are drawn from the first frame). */
+export const START_IS_DASHBOARD =
+  APP.pages.find((p) => p.route === APP.initialRoute)?.kind === 'dashboard';

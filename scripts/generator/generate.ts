@@ -9,9 +9,13 @@ import * as path from 'node:path';
 import { z } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from '../../src/config/appDescription';
-import { resolveBuildSettings } from '../../src/config/buildSettings';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
+import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
+import { installTextFaces } from '../../src/platform/fontFaces';
+import { webFaces, writeWebFontSubsets } from '../fontSubsets';
 import { fileSystemIo } from '../../src/config/checkCatalogue';
-import { checkApp, fontFolder, formatError, type CheckResult } from './checkApp';
+import { checkApp, fontFile, fontFolder, formatError, type CheckResult } from './checkApp';
+import { normalLineHeight } from './fontMetrics';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { syncPackagedFiles } = require('../packaged-files.js');
@@ -27,7 +31,17 @@ function quote(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
-function fontsModule(d: AppDescription): string {
+function lineHeightsBlock(lineHeights: ReadonlyMap<string, number>): string {
+  return (
+    '/** The normal line height of each text face over its size. */\n' +
+    'export const TEXT_FACE_LINE_HEIGHTS: { readonly [face: string]: number } = {\n' +
+    [...lineHeights].map(([face, ratio]) => `  ${face}: ${ratio},\n`).join('') +
+    '};\n'
+  );
+}
+
+/** The devices' font module: the packaged files of the text faces. */
+function fontsModule(d: AppDescription, lineHeights: ReadonlyMap<string, number>): string {
   const imports = d.fonts.map(
     (f) => `import { ${f.face} } from ${quote(`${f.package}/${fontFolder(f.face)}`)};`,
   );
@@ -41,7 +55,25 @@ function fontsModule(d: AppDescription): string {
     '/** The files of the text faces, by the face name each is loaded under. */\n' +
     `export const TEXT_FONT_FILES: { readonly [face: string]: number } = {\n` +
     faces.map((f) => `  ${f},\n`).join('') +
-    '};\n'
+    '};\n\n' +
+    lineHeightsBlock(lineHeights)
+  );
+}
+
+/** The web's font module: the page declares the faces, so no files are bundled. */
+function webFontsModule(lineHeights: ReadonlyMap<string, number>): string {
+  return (
+    HEADER +
+    '// The page declares the web font subsets; the bundle holds no font files.\n' +
+    'export const TEXT_FONT_FILES: { readonly [face: string]: number } = {};\n\n' +
+    lineHeightsBlock(lineHeights)
+  );
+}
+
+/** Each text face's normal line height, read from its file. */
+export function textFaceLineHeights(d: AppDescription, root = ROOT): Map<string, number> {
+  return new Map(
+    d.fonts.map((f) => [f.face, normalLineHeight(fs.readFileSync(path.join(root, fontFile(f))))]),
   );
 }
 
@@ -50,9 +82,9 @@ import type { AppDescription } from '../config/appDescription';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { BuildSettings } from '../config/buildSettings';
 import { embeddedBuildSettings } from '../platform/buildInfo';
-import { installTextFontSources, installTextFaces } from '../platform/fonts';
+import { installFaceLineHeights, installTextFaces, installTextFontSources } from '../platform/fonts';
 import generated from './app.json';
-import { TEXT_FONT_FILES } from './fonts';
+import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from './fonts';
 
 /** The description of this app, as checked by the generator. */
 export const APP_DESCRIPTION = generated.description as unknown as AppDescription;
@@ -61,6 +93,7 @@ export const APP_DESCRIPTION = generated.description as unknown as AppDescriptio
 export function createAppConfig(settings: BuildSettings = embeddedBuildSettings()): AppConfig {
   installTextFaces(APP_DESCRIPTION.fonts);
   installTextFontSources(TEXT_FONT_FILES);
+  installFaceLineHeights(TEXT_FACE_LINE_HEIGHTS);
   return buildAppConfig(APP_DESCRIPTION, settings);
 }
 `;
@@ -101,11 +134,21 @@ export function generatedFiles(appDir: string, d: AppDescription, root = ROOT): 
     'src/generated/app.json',
     `${JSON.stringify({ source: appDir, description: d }, null, 2)}\n`,
   );
-  files.set('src/generated/fonts.ts', fontsModule(d));
+  const lineHeights = textFaceLineHeights(d, root);
+  files.set('src/generated/fonts.ts', fontsModule(d, lineHeights));
+  files.set('src/generated/fonts.web.ts', webFontsModule(lineHeights));
   files.set('src/generated/appConfig.ts', APP_CONFIG_MODULE);
   const index = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
   files.set('public/index.html', launchScreenHtml(index, d));
   return files;
+}
+
+/** The build settings' defaults (what is generated does not depend on the environment). */
+function defaultSettings(root: string): BuildSettings {
+  return resolveBuildSettings(
+    JSON.parse(fs.readFileSync(path.join(root, 'app.settings.json'), 'utf8')),
+    {},
+  );
 }
 
 /** Reads and checks apps/<name> against the files under `root`. */
@@ -130,10 +173,7 @@ export function checkAppDir(
       ],
     };
   }
-  const settings = resolveBuildSettings(
-    JSON.parse(fs.readFileSync(path.join(root, 'app.settings.json'), 'utf8')),
-    {},
-  );
+  const settings = defaultSettings(root);
   const result = checkApp({
     appDir: normalized,
     raw,
@@ -144,8 +184,17 @@ export function checkAppDir(
   return { ...result, appDir: normalized };
 }
 
-/** Checks, then writes; returns the process exit code. */
-export function main(args: readonly string[], root = ROOT): number {
+/** Formats a generated TypeScript file as the project's Prettier settings do. */
+async function formatted(file: string, text: string, root: string): Promise<string> {
+  if (!file.endsWith('.ts')) return text;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const prettier = require('prettier') as typeof import('prettier');
+  const options = (await prettier.resolveConfig(path.join(root, file))) ?? {};
+  return prettier.format(text, { ...options, filepath: path.join(root, file) });
+}
+
+/** Checks, then writes; resolves to the process exit code. */
+export async function main(args: readonly string[], root = ROOT): Promise<number> {
   const checkOnly = args.includes('--check');
   const dirs = args.filter((a) => !a.startsWith('--'));
   let appDir = dirs[0];
@@ -170,12 +219,20 @@ export function main(args: readonly string[], root = ROOT): number {
     process.stdout.write(`${result.appDir}: OK (${summary})\n`);
     return 0;
   }
-  for (const [file, text] of generatedFiles(result.appDir, result.description, root)) {
+  const files = generatedFiles(result.appDir, result.description, root);
+  const texts = new Map<string, string>();
+  for (const [file, text] of files) texts.set(file, await formatted(file, text, root));
+  for (const [file, text] of texts) {
     const target = path.join(root, file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, text);
   }
   syncPackagedFiles(root, result.appDir);
+  // The web's font subsets, cut to what this app draws.
+  installTextFaces(result.description.fonts);
+  const config = buildAppConfig(result.description, defaultSettings(root));
+  const lines = await writeWebFontSubsets(config, webFaces(result.description), undefined, root);
+  for (const line of lines) process.stdout.write(`  ${line}\n`);
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   return 0;
 }

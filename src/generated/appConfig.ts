@@ -4,9 +4,13 @@ import type { AppDescription } from '../config/appDescription';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { BuildSettings } from '../config/buildSettings';
 import { embeddedBuildSettings } from '../platform/buildInfo';
-import { installTextFontSources, installTextFaces } from '../platform/fonts';
+import {
+  installFaceLineHeights,
+  installTextFaces,
+  installTextFontSources,
+} from '../platform/fonts';
 import generated from './app.json';
-import { TEXT_FONT_FILES } from './fonts';
+import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from './fonts';
 
 /** The description of this app, as checked by the generator. */
 export const APP_DESCRIPTION = generated.description as unknown as AppDescription;
@@ -15,5 +19,6 @@ export const APP_DESCRIPTION = generated.description as unknown as AppDescriptio
 export function createAppConfig(settings: BuildSettings = embeddedBuildSettings()): AppConfig {
   installTextFaces(APP_DESCRIPTION.fonts);
   installTextFontSources(TEXT_FONT_FILES);
+  installFaceLineHeights(TEXT_FACE_LINE_HEIGHTS);
   return buildAppConfig(APP_DESCRIPTION, settings);
 }

@@ -9,3 +9,9 @@ export const TEXT_FONT_FILES: { readonly [face: string]: number } = {
   Roboto_300Light,
   Lato_700Bold,
 };
+
+/** The normal line height of each text face over its size. */
+export const TEXT_FACE_LINE_HEIGHTS: { readonly [face: string]: number } = {
+  Roboto_300Light: 1.171875,
+  Lato_700Bold: 1.2,
+};

@@ -25,6 +25,7 @@ import { ratePrompt } from '../engagement/ratePrompt';
 import { useAppFonts } from '../platform/fonts';
 import { dismissLaunchScreen } from '../platform/launchScreen';
 import { settleStartAddress } from '../platform/startAddress';
+import { initialSafeAreaMetrics } from '../platform/viewport';
 import { startPathFor } from './startAddress';
 import { colorToCss } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
@@ -103,7 +104,7 @@ export function AppRoot({ config, screens }: AppRootProps): ReactElement | null 
     <AppConfigContext.Provider value={config}>
       <RouteNavigatorContext.Provider value={navigator}>
         <ThemeProvider value={config.theme}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
             <StatusBar
               style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
             />

@@ -3,7 +3,7 @@
 // listeners (BrowserApiErrors) and captures what their callbacks throw before
 // the error reaches the page's handlers; both are left out, so that uncaught
 // errors arrive once, through the app's guarded handler, with its hint.
-import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
 
 import { crashClientOn } from './crashClient';
 

@@ -75,3 +75,32 @@ export function fontFace(
   const sameSlant = faces.filter((f) => f.slant === slant);
   return nearest(sameSlant.length > 0 ? sameSlant : faces, weight)?.face;
 }
+
+/** Every face the service loads, by the name it is loaded under: text faces, then icon fonts. */
+export function loadedFaces(): readonly string[] {
+  return [...textFaces.map((f) => f.face), ...ICON_FONT_FAMILIES];
+}
+
+let lineHeights: { readonly [face: string]: number } = {};
+
+/**
+ * The normal line height of each text face, as a multiple of the font size
+ * (its ascent, descent and line gap over its units per em), where text is
+ * laid out with it (the web, so that the fallback font and the face that
+ * replaces it take the same height).
+ */
+export function installFaceLineHeights(ratios: { readonly [face: string]: number }): void {
+  lineHeights = { ...ratios };
+}
+
+export function faceLineHeights(): { readonly [face: string]: number } {
+  return lineHeights;
+}
+
+/** The line height to lay text in `face` out with at `size`, when the face has one. */
+export function faceLineHeightOf(face: string, size: number): number | undefined {
+  const ratio = Object.prototype.hasOwnProperty.call(lineHeights, face)
+    ? lineHeights[face]
+    : undefined;
+  return ratio === undefined ? undefined : Math.round(ratio * size * 100) / 100;
+}

@@ -1,15 +1,14 @@
-// The font service: the files of the packaged faces and their loading. The
-// families and the face lookup are in `fontFaces`; the text faces' files are
-// the app's, installed with its configuration, the icon fonts the runtime's.
+// The font service on devices: the packaged font files (full faces; the
+// platform draws them from the app bundle) and their loading at start-up.
+// The families and the face lookup are in `fontFaces`; the text faces' files
+// are the app's, installed with its configuration, the icon fonts the
+// runtime's.
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-export {
-  ICON_FONT_FAMILIES,
-  fontFace,
-  fontFamilies,
-  installTextFaces,
-  type TextFace,
-} from './fontFaces';
+import { fontsSettled, FONT_WAIT_MS } from './fontWait';
+
+export * from './fontFaces';
 
 const ICON_FONT_SOURCES: { readonly [face: string]: number } = {
   FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
@@ -30,11 +29,26 @@ export function fontSources(): { readonly [face: string]: number } {
 }
 
 /**
- * Starts loading the packaged fonts and tells when they are ready. A failed
- * load also ends the wait, so that the app is never held at start-up; text
- * is then drawn in the platform's fallback font.
+ * On devices text is laid out with the face's own metrics: the packaged faces
+ * are there before the first page.
+ */
+export function faceLineHeight(_face: string, _size: number): number | undefined {
+  return undefined;
+}
+
+/**
+ * Starts loading the packaged fonts and tells when the app may be shown: once
+ * they are loaded, once loading has failed, or once the wait is over, so that
+ * the app is never held at start-up; until a font arrives its text is drawn
+ * in the platform's fallback font.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources());
-  return loaded || error !== null;
+  const [sources] = useState(fontSources);
+  const [loaded, error] = useFonts(sources);
+  const [waitOver, setWaitOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitOver(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return fontsSettled({ loaded, failed: error !== null, waitOver });
 }

@@ -6,5 +6,8 @@
 
 /** The URL the platform loads for a packaged path such as "downloaded_assets/…/index.html". */
 export function packagedAssetUri(path: string): string {
-  return new URL(path.replace(/^\/+/, ''), new URL('/', window.location.href)).href;
+  const relative = path.replace(/^\/+/, '');
+  // Rendered at export, outside any page: the files sit at the site's root.
+  if (typeof document === 'undefined') return `/${relative}`;
+  return new URL(relative, new URL('/', window.location.href)).href;
 }

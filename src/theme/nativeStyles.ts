@@ -1,7 +1,7 @@
 // Turns theme records into React Native style values.
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
-import { fontFace } from '../platform/fontFaces';
+import { faceLineHeight, fontFace } from '../platform/fonts';
 import { BLACK, alphaOf, colorToCss, withOpacity } from './colors';
 import type { Color, IconStyle, TextStyle } from './types';
 
@@ -9,7 +9,9 @@ import type { Color, IconStyle, TextStyle } from './types';
  * A React Native text style for the record. When the record names a family
  * the loaded face carries the weight, so `fontWeight` is left unset (setting
  * it as well would make some platforms synthesise a bolder face); without a
- * family the platform font is used at the record's weight.
+ * family the platform font is used at the record's weight. Where the
+ * platform swaps faces in after the first page (the web), a named face also
+ * sets its line height, so the fallback font takes the same room.
  */
 export function toTextStyle(style: TextStyle): NativeTextStyle {
   const out: NativeTextStyle = {};
@@ -21,6 +23,9 @@ export function toTextStyle(style: TextStyle): NativeTextStyle {
     out.fontWeight = String(style.weight) as NativeTextStyle['fontWeight'];
   }
   if (style.size !== undefined) out.fontSize = style.size;
+  const lineHeight =
+    face === undefined || style.size === undefined ? undefined : faceLineHeight(face, style.size);
+  if (lineHeight !== undefined) out.lineHeight = lineHeight;
   if (style.color !== undefined) out.color = colorToCss(style.color);
   if (style.slant !== undefined) out.fontStyle = style.slant;
   return out;

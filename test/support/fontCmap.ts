@@ -3,7 +3,30 @@
 import { readFileSync } from 'fs';
 
 export function codePointsOf(path: string): Set<number> {
-  const data = readFileSync(path);
+  return codePointsIn(readFileSync(path));
+}
+
+/** The normal line height of a TrueType font, per unit of font size (hhea metrics). */
+export function hheaLineHeight(data: Buffer): number {
+  const table = tableOffset(data, 'hhea');
+  const unitsPerEm = data.readUInt16BE(tableOffset(data, 'head') + 18);
+  const ascent = data.readInt16BE(table + 4);
+  const descent = data.readInt16BE(table + 6);
+  const lineGap = data.readInt16BE(table + 8);
+  return (ascent - descent + lineGap) / unitsPerEm;
+}
+
+function tableOffset(data: Buffer, tag: string): number {
+  const tableCount = data.readUInt16BE(4);
+  for (let i = 0; i < tableCount; i++) {
+    const rec = 12 + 16 * i;
+    if (data.toString('latin1', rec, rec + 4) === tag) return data.readUInt32BE(rec + 8);
+  }
+  throw new Error(`The font has no ${tag} table`);
+}
+
+export function codePointsIn(data: Buffer): Set<number> {
+  const path = 'the font';
   const tableCount = data.readUInt16BE(4);
   let cmap = -1;
   for (let i = 0; i < tableCount; i++) {

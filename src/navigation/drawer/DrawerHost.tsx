@@ -22,9 +22,9 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
+import { useWindowSize } from '../../platform/viewport';
 import { colorToCss } from '../../theme/colors';
 import { USE_NATIVE_DRIVER } from '../frame/animation';
 import { elevationStyle } from '../frame/elevation';
@@ -143,7 +143,7 @@ class DrawerMotion {
 }
 
 function Drawer({ panel, children }: Omit<DrawerHostProps, 'enabled'>): ReactElement {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useWindowSize();
   const panelWidth = drawerPanelWidth(screenWidth);
   const rtl = I18nManager.isRTL;
   const [{ isOpen, shown }, setVisibility] = useState<DrawerVisibility>(HIDDEN);

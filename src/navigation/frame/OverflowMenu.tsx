@@ -1,11 +1,12 @@
 // The overflow button of the app bar and its popup menu of action entries.
 import { useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageAction } from '../../config/catalogue';
 import { colorToCss } from '../../theme/colors';
 import { OVERFLOW_GLYPH } from '../../theme/icons';
+import { useWindowSize } from '../../platform/viewport';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Color } from '../../theme/types';
@@ -32,7 +33,7 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const insets = useSafeAreaInsets();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useWindowSize();
   const button = useRef<View>(null);
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
 

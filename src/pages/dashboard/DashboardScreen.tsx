@@ -10,7 +10,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import type { DashboardPage, TileStyle } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { useAnnouncedValue, useFrameSearch } from '../../navigation/frame/FrameSearchContext';
 import { PageFrame, useResultsFade, useShownMatches } from '../../navigation/frame/PageFrame';
+import { useWindowSize } from '../../platform/viewport';
 import { SearchResultsState } from '../search/searchStates';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { DashboardHeader } from './DashboardHeader';
@@ -100,7 +100,7 @@ interface DashboardListProps {
 }
 
 function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(window.width);
   const bands = useGridBands(tiles, page.columnCount, width);

@@ -36,6 +36,7 @@ export const DashboardTile = memo(function DashboardTile({
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const styles = tileTextStyles(tile, theme);
+  const picture = { uri: packagedAssetUri(tile.image) };
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
   return (
@@ -61,7 +62,10 @@ export const DashboardTile = memo(function DashboardTile({
         {({ pressed }) => (
           <>
             <Image
-              source={{ uri: packagedAssetUri(tile.image) }}
+              source={picture}
+              // On the web the picture is drawn from the first frame on (also
+              // in the markup rendered at export), not after its load event.
+              defaultSource={Platform.OS === 'web' ? picture : undefined}
               resizeMode="cover"
               style={layout.picture}
             />

@@ -1,5 +1,5 @@
-// The browser SDK (@sentry/react) in jsdom, set up as start-up sets it up.
-import * as Sentry from '@sentry/react';
+// The browser SDK (@sentry/browser) in jsdom, set up as start-up sets it up.
+import * as Sentry from '@sentry/browser';
 
 import { crashClientSuite } from '../../../test/support/crashClientSuite';
 import { installUncaughtHandlers } from '../../platform/uncaught';

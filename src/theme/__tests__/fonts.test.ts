@@ -2,9 +2,8 @@ import {
   ICON_FONT_FAMILIES,
   fontFace,
   fontFamilies,
-  fontSources,
   installTextFaces,
-  installTextFontSources,
+  loadedFaces,
 } from '../../platform/fonts';
 import { fontByFamily } from '../fontByFamily';
 import type { FontSlant, FontWeight, TextStyle } from '../types';
@@ -15,7 +14,6 @@ beforeEach(() => {
     { family: 'Roboto', weight: 300, slant: 'normal', face: 'Roboto_300Light' },
     { family: 'Lato', weight: 700, slant: 'normal', face: 'Lato_700Bold' },
   ]);
-  installTextFontSources({ Roboto_300Light: 1, Lato_700Bold: 2 });
 });
 
 describe('fontByFamily', () => {
@@ -91,7 +89,7 @@ describe('fontFace', () => {
         }
       }
     }
-    expect([...faces].sort()).toEqual(Object.keys(fontSources()).sort());
-    for (const family of ICON_FONT_FAMILIES) expect(fontSources()[family]).toBeDefined();
+    expect([...faces].sort()).toEqual([...loadedFaces()].sort());
+    for (const family of ICON_FONT_FAMILIES) expect(loadedFaces()).toContain(family);
   });
 });

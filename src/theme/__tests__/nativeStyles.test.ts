@@ -1,5 +1,11 @@
+import { Platform } from 'react-native';
+
 import { iconColor, toTextStyle } from '../nativeStyles';
 import type { IconStyle, TextStyle } from '../types';
+
+// On the web a named face also fixes its line height (the face's own normal
+// one), so the fallback font drawn until the face arrives takes the same room.
+const onWeb = (style: object) => (Platform.OS === 'web' ? style : {});
 
 test.each<[string, TextStyle, object]>([
   [
@@ -10,12 +16,23 @@ test.each<[string, TextStyle, object]>([
       fontSize: 16,
       fontStyle: 'normal',
       color: 'rgba(255,255,255,1)',
+      ...onWeb({ lineHeight: 18.75 }),
     },
   ],
   [
     'Lato 700',
     { inherit: true, family: 'Lato', size: 24, weight: 700, color: 0xe61b0202 },
-    { fontFamily: 'Lato_700Bold', fontSize: 24, color: 'rgba(27,2,2,0.902)' },
+    {
+      fontFamily: 'Lato_700Bold',
+      fontSize: 24,
+      color: 'rgba(27,2,2,0.902)',
+      ...onWeb({ lineHeight: 28.8 }),
+    },
+  ],
+  [
+    'a family without size',
+    { inherit: true, family: 'Lato', weight: 700 },
+    { fontFamily: 'Lato_700Bold' },
   ],
   ['no family', { inherit: true, size: 14, weight: 500 }, { fontSize: 14, fontWeight: '500' }],
   ['nothing set', { inherit: true }, {}],

@@ -1,0 +1,31 @@
+// The start page's server renderer, built by the export's second pass
+// (scripts/prerender.js) and run in Node: the app's root element as the host
+// would show it, rendered to markup, with react-native-web's style element.
+// Only the first frame is rendered: no effect runs, so nothing of the
+// start-up (crash reporting, ads, preferences) starts here.
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+
+import { createAppConfig } from '../generated/appConfig';
+import { AppRoot } from '../navigation/AppRoot';
+import { PAGE_SCREENS } from '../pages/pageScreens';
+import { hostedApp } from '../platform/appHost';
+
+export interface PrerenderedPage {
+  /** Markup of the page's root element. */
+  readonly html: string;
+  /** react-native-web's style element, with the rules the markup uses. */
+  readonly styles: string;
+  /** The route the markup shows. */
+  readonly route: string;
+}
+
+export function renderStartPage(): PrerenderedPage {
+  const config = createAppConfig();
+  const app = hostedApp(createElement(AppRoot, { config, screens: PAGE_SCREENS }));
+  const html = renderToString(app.element);
+  const styles = renderToString(app.getStyleElement());
+  return { html, styles, route: config.initialRoute };
+}
+
+(globalThis as { renderStartPage?: () => PrerenderedPage }).renderStartPage = renderStartPage;

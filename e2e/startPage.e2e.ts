@@ -113,11 +113,14 @@ describe('the start page in index.html', () => {
     const scripts = await holdScripts(page);
     await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
     await page.evaluate(() => document.fonts.ready);
-    const firstPaint = await page.screenshot();
+    // The banner's box is in both; the test ad fills it in once the app runs.
+    const banner = { mask: [page.getByTestId('banner-box')] };
+    expect(await page.getByTestId('banner-box').count()).toBe(1);
+    const firstPaint = await page.screenshot(banner);
     await scripts.release();
     await appStarted(page);
     await page.waitForTimeout(500);
-    const started = await page.screenshot();
+    const started = await page.screenshot(banner);
     expect(started.equals(firstPaint)).toBe(true);
   });
 

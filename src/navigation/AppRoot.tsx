@@ -22,6 +22,7 @@ import { showIfFirstLaunch } from '../ads/privacyNotice';
 import type { AppConfig } from '../config/appConfig';
 import type { RouteNavigator } from '../config/catalogue';
 import { ratePrompt } from '../engagement/ratePrompt';
+import { renderedAtExport } from '../platform/appHost';
 import { useAppFonts } from '../platform/fonts';
 import { dismissLaunchScreen } from '../platform/launchScreen';
 import { settleStartAddress } from '../platform/startAddress';
@@ -46,12 +47,17 @@ let navigatorKey: NavigatorKey | undefined;
 /** Set-up, once per process before the first build: key, rate prompt, privacy notice. */
 export function setUpAppRoot(config: AppConfig): NavigatorKey {
   if (navigatorKey) return navigatorKey;
-  settleStartAddress(startPathFor);
+  // At export the start page is only drawn: there is no address to settle,
+  // no stored preference to read and no dialog to show.
+  const running = !renderedAtExport();
+  if (running) settleStartAddress(startPathFor);
   const key = createNavigationContainerRef<ParamListBase>();
   navigatorKey = key;
   setActivityProvider(() => (key.isReady() ? key.getCurrentRoute()?.name : undefined));
-  ratePrompt().setUp(config);
-  void showIfFirstLaunch(key);
+  if (running) {
+    ratePrompt().setUp(config);
+    void showIfFirstLaunch(key);
+  }
   return key;
 }
 

@@ -29,6 +29,11 @@ export function bindPlatform(): void {
   registerRootComponent(AppHost);
 }
 
+/** Whether the app is being drawn at export time, outside any running app (never on a device). */
+export function renderedAtExport(): boolean {
+  return false;
+}
+
 /** Makes `element` the root of the screen tree. */
 export function runApp(element: ReactElement): void {
   bindPlatform();

@@ -37,12 +37,17 @@ export function bindPlatform(): void {
   AppRegistry.registerComponent(APP_KEY, () => AppHost);
 }
 
+/** Whether the app is being drawn at export time, in Node, to write the start page's markup. */
+export function renderedAtExport(): boolean {
+  return typeof document === 'undefined';
+}
+
 /** Makes `element` the root of the screen tree. */
 export function runApp(element: ReactElement): void {
   bindPlatform();
   root = element;
   for (const listener of listeners) listener();
-  if (running || typeof document === 'undefined') return;
+  if (running || renderedAtExport()) return;
   running = true;
   const rootTag = document.getElementById('root');
   // From here React sees every tap (it replays those made while it takes the

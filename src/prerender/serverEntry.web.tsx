@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 
+import { bannerAdManager } from '../ads/bannerAdManager';
 import { createAppConfig } from '../generated/appConfig';
 import { AppRoot } from '../navigation/AppRoot';
 import { PAGE_SCREENS } from '../pages/pageScreens';
@@ -22,6 +23,9 @@ export interface PrerenderedPage {
 
 export function renderStartPage(): PrerenderedPage {
   const config = createAppConfig();
+  // The page as the app draws it once its ads start-up has run: the banner
+  // slots hold their boxes (an ad is only requested in the app).
+  bannerAdManager().placements.push(...config.bannerPlacements);
   const app = hostedApp(createElement(AppRoot, { config, screens: PAGE_SCREENS }));
   const html = renderToString(app.element);
   const styles = renderToString(app.getStyleElement());

@@ -23,8 +23,7 @@ export function useFrameSearch(): FrameSearch | null {
 
 /** The current value of a state; the component is drawn again when it is announced. */
 export function useAnnouncedValue<T>(state: AnnouncingState<T>): T {
-  return useSyncExternalStore(
-    (onChange) => state.subscribe(onChange),
-    () => state.value,
-  );
+  const value = () => state.value;
+  // The same reading when the page is drawn at export.
+  return useSyncExternalStore((onChange) => state.subscribe(onChange), value, value);
 }

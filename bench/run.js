@@ -31,7 +31,7 @@ const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium.js');
 const { serveStatic } = require('../scripts/serve-static.js');
 const { exportWeb } = require('../scripts/export-web.js');
-const { resolveBuildSettings } = require('../src/generated/buildSettings.js');
+const { resolveBuildSettings } = require('../src/config/buildSettings.js');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');

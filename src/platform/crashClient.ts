@@ -1,5 +1,5 @@
 // The crash-reporting client's operations, written once over the Sentry SDK
-// of the platform (@sentry/react-native on devices, @sentry/react on the web,
+// of the platform (@sentry/react-native on devices, @sentry/browser on the web,
 // which share one API).
 import type { CrashBreadcrumb, CrashClientOptions, CrashMechanism } from './crashReporting.types';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Benchmark: the web export of the app beside a blank Expo web app built in
 // the same run, both served by the project's static server (compressed, with
 // cache headers, as a real host serves them) and loaded in Chromium at
@@ -194,6 +195,7 @@ async function paintRun(browser, url) {
     (lcp) =>
       performance
         .getEntriesByType('resource')
+        .map((e) => /** @type {PerformanceResourceTiming} */ (e))
         .filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name) && e.responseEnd <= lcp)
         .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
     bench.lcp,
@@ -235,7 +237,9 @@ async function tapRun(browser, url, tileTitle) {
   });
   const tile = page.getByRole('button', { name: tileTitle, exact: true });
   await tile.tap();
-  await page.waitForFunction(() => window.__bench.pagePaintedAt > 0, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window.__bench.pagePaintedAt ?? 0) > 0, undefined, {
+    timeout: 30000,
+  });
   const { tapAt, pagePaintedAt } = await readBench(page);
   await context.close();
   return pagePaintedAt - tapAt;
@@ -324,6 +328,7 @@ function report(results) {
   console.log(
     `web export, ${RUNS} runs each (Lighthouse ${LIGHTHOUSE_RUNS}), Chromium with ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, compressed server`,
   );
+  /** @type {[string, string, (v: any) => string, (v: any) => string][]} */
   const rows = [
     ['fonts before page', 'fontBytes', kb, (v) => (v / 1024).toFixed(0)],
     ['first paint', 'paint', ms, (v) => v.toFixed(0)],

@@ -193,8 +193,17 @@ async function formatted(file: string, text: string, root: string): Promise<stri
   return prettier.format(text, { ...options, filepath: path.join(root, file) });
 }
 
+export interface GenerateOptions {
+  /** Cut the web font subsets too (the default). */
+  readonly webFontSubsets?: boolean;
+}
+
 /** Checks, then writes; resolves to the process exit code. */
-export async function main(args: readonly string[], root = ROOT): Promise<number> {
+export async function main(
+  args: readonly string[],
+  root = ROOT,
+  options: GenerateOptions = {},
+): Promise<number> {
   const checkOnly = args.includes('--check');
   const dirs = args.filter((a) => !a.startsWith('--'));
   let appDir = dirs[0];
@@ -228,11 +237,12 @@ export async function main(args: readonly string[], root = ROOT): Promise<number
     fs.writeFileSync(target, text);
   }
   syncPackagedFiles(root, result.appDir);
+  process.stdout.write(`${result.appDir}: generated (${summary})\n`);
+  if (options.webFontSubsets === false) return 0;
   // The web's font subsets, cut to what this app draws.
   installTextFaces(result.description.fonts);
   const config = buildAppConfig(result.description, defaultSettings(root));
   const lines = await writeWebFontSubsets(config, webFaces(result.description), undefined, root);
   for (const line of lines) process.stdout.write(`  ${line}\n`);
-  process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   return 0;
 }

@@ -1,28 +1,14 @@
 // Native-only SDKs must never reach the web bundle: each is used only from a
 // `.native.ts(x)` file, and as a backstop they resolve to an empty module when
 // bundling for the web.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const NATIVE_ONLY = ['react-native-google-mobile-ads', 'react-native-webview', '@sentry/react-native'];
-
-// A test build names a configuration of the tests in APP_TEST_CONFIGURATION;
-// the entry point then gets it in place of the generated one. Without the
-// variable the app is built as it is.
-const TEST_CONFIGURATIONS = { search: 'test/fixtures/searchAppConfig.ts' };
-const testConfiguration = process.env.APP_TEST_CONFIGURATION;
-if (testConfiguration && !Object.hasOwn(TEST_CONFIGURATIONS, testConfiguration)) {
-  throw new Error(`APP_TEST_CONFIGURATION: no test configuration "${testConfiguration}".`);
-}
-const ENTRY_POINT = path.join(__dirname, 'src/startup/main.ts');
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (testConfiguration && moduleName === '../generated/appConfig' && context.originModulePath === ENTRY_POINT) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, TEST_CONFIGURATIONS[testConfiguration]) };
-  }
   if (platform === 'web' && NATIVE_ONLY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) {
     return { type: 'empty' };
   }

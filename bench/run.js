@@ -1,3 +1,4 @@
+// @ts-check
 // Benchmark: the web export of the app beside a blank Expo web app built in
 // the same run, both served by the project's static server (compressed, with
 // cache headers, as a real host serves them) and loaded in Chromium at
@@ -31,7 +32,7 @@ const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium.js');
 const { serveStatic } = require('../scripts/serve-static.js');
 const { exportWeb } = require('../scripts/export-web.js');
-const { resolveBuildSettings } = require('../src/generated/buildSettings.js');
+const { resolveBuildSettings } = require('../src/config/buildSettings.js');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
@@ -144,7 +145,12 @@ function instrument() {
     [...document.querySelectorAll('#root button, #root [role="button"]')].filter((b) =>
       b.querySelector('img'),
     ).length;
-  window.__bench = { lcp: 0, tilesAtPaint: undefined, pushedAt: undefined, pagePaintedAt: undefined };
+  window.__bench = {
+    lcp: 0,
+    tilesAtPaint: undefined,
+    pushedAt: undefined,
+    pagePaintedAt: undefined,
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint' && window.__bench.tilesAtPaint === undefined) {
@@ -163,7 +169,8 @@ function instrument() {
   };
   // A page's web view appearing: the opened page, painted in the frame after it.
   new MutationObserver(() => {
-    if (window.__bench.pagePaintedAt !== undefined || !document.querySelector('#root iframe')) return;
+    if (window.__bench.pagePaintedAt !== undefined || !document.querySelector('#root iframe'))
+      return;
     window.__bench.pagePaintedAt = -1;
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -188,6 +195,7 @@ async function paintRun(browser, url) {
     (lcp) =>
       performance
         .getEntriesByType('resource')
+        .map((e) => /** @type {PerformanceResourceTiming} */ (e))
         .filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name) && e.responseEnd <= lcp)
         .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
     bench.lcp,
@@ -205,7 +213,9 @@ async function interactiveRun(browser, url, tileTitle) {
   await tile.waitFor({ state: 'visible' });
   const box = await tile.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.__bench.pushedAt !== undefined, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__bench.pushedAt !== undefined, undefined, {
+    timeout: 30000,
+  });
   const { pushedAt } = await readBench(page);
   await context.close();
   return pushedAt;
@@ -227,7 +237,9 @@ async function tapRun(browser, url, tileTitle) {
   });
   const tile = page.getByRole('button', { name: tileTitle, exact: true });
   await tile.tap();
-  await page.waitForFunction(() => window.__bench.pagePaintedAt > 0, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window.__bench.pagePaintedAt ?? 0) > 0, undefined, {
+    timeout: 30000,
+  });
   const { tapAt, pagePaintedAt } = await readBench(page);
   await context.close();
   return pagePaintedAt - tapAt;
@@ -276,7 +288,8 @@ async function measure(browser, label, distDir, tileTitle) {
   for (let i = 0; i < RUNS; i += 1) paints.push(await paintRun(browser, url));
   progress('paints');
   if (tileTitle !== undefined) {
-    for (let i = 0; i < RUNS; i += 1) interactive.push(await interactiveRun(browser, url, tileTitle));
+    for (let i = 0; i < RUNS; i += 1)
+      interactive.push(await interactiveRun(browser, url, tileTitle));
     progress('interactive');
     for (let i = 0; i < RUNS; i += 1) taps.push(await tapRun(browser, url, tileTitle));
     progress('taps');
@@ -315,6 +328,7 @@ function report(results) {
   console.log(
     `web export, ${RUNS} runs each (Lighthouse ${LIGHTHOUSE_RUNS}), Chromium with ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, compressed server`,
   );
+  /** @type {[string, string, (v: any) => string, (v: any) => string][]} */
   const rows = [
     ['fonts before page', 'fontBytes', kb, (v) => (v / 1024).toFixed(0)],
     ['first paint', 'paint', ms, (v) => v.toFixed(0)],
@@ -330,7 +344,9 @@ function report(results) {
     console.log(`${r.label}: JS ${kb(r.raw)} raw, ${kb(r.gzip)} gzip`);
     for (const [name, key, format, formatRun] of rows) {
       const values = r.runs[key];
-      console.log(`  ${name.padEnd(18)} ${format(median(values)).padStart(10)}${listed(values, formatRun)}`);
+      console.log(
+        `  ${name.padEnd(18)} ${format(median(values)).padStart(10)}${listed(values, formatRun)}`,
+      );
     }
   }
   const [app, blank] = results;
@@ -362,7 +378,12 @@ const FOLLOW_UPS = [];
   if (tileTitle === undefined) throw new Error('No tile in the exported start page.');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = [
-    await measure(browser, 'app', appDist, tileTitle.replace(/&quot;/g, '"').replace(/&amp;/g, '&')),
+    await measure(
+      browser,
+      'app',
+      appDist,
+      tileTitle.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+    ),
     await measure(browser, 'blank Expo app', blankDist, undefined),
   ];
   await browser.close();

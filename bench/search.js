@@ -1,3 +1,4 @@
+// @ts-check
 // Benchmark of the page search: the time of one keystroke (keyword index
 // rebuilt, fuzzy matcher built and run, pages collected) for catalogues of
 // 25, 1,000 and 10,000 pages with keywords, median of many runs. It prints

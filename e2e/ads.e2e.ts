@@ -5,7 +5,7 @@ import { createHmac } from 'node:crypto';
 
 import type { Page, Route } from 'playwright-core';
 
-import { CUSTOM_PAGES, INITIAL_ROUTE } from './support/catalogue';
+import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, VERSION_LINE } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -56,11 +56,13 @@ async function tapTile(page: Page, title: string) {
 const pageTitle = (page: Page, title: string) =>
   page.getByRole('heading').getByText(title, { exact: true });
 
-const [JUGO, JENGIBRE] = [CUSTOM_PAGES[0]!, CUSTOM_PAGES[1]!];
+// Two tiles of the dashboard, and a custom page.
+const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];
+const CUSTOM = CUSTOM_PAGES[0]!;
 
 async function openWithService(pingBody?: string) {
   const service = reportingService(pingBody);
-  const session = await app.open('/', { reportingService: service.handle });
+  const session = await app.open(DASHBOARD_ROUTE, { reportingService: service.handle });
   await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
   await waitUntil(() => service.pings().length === 1);
   return { ...session, service };
@@ -89,7 +91,7 @@ test('a tile shows the test interstitial, one signed report goes out, "Close ad"
   // The ad covers the whole screen and the page has not opened yet.
   const layer = await page.locator('[data-test-interstitial]').boundingBox();
   expect(layer).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-  expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
+  expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
 
   await waitUntil(() => service.events().length === 1);
   const [event] = service.events();
@@ -111,7 +113,7 @@ test('a tile shows the test interstitial, one signed report goes out, "Close ad"
 
   // Within the interval, even with a new ad loaded, the next page opens at once.
   await page.goBack();
-  await page.waitForURL(`**${INITIAL_ROUTE}`);
+  await page.waitForURL(`**${DASHBOARD_ROUTE}`);
   await page.waitForTimeout(AD_READY_MS);
   await tapTile(page, JENGIBRE[1]);
   await page.waitForURL(`**${JENGIBRE[0]}`);
@@ -155,8 +157,8 @@ test('hiding and showing the page sends one ping with l=0 and f=1', async () => 
 
 describe('banners', () => {
   test.each([
-    ['the dashboard', '/'],
-    ['a custom page', JUGO[0]],
+    ['the dashboard', DASHBOARD_ROUTE],
+    ['a custom page', CUSTOM[0]],
   ])('%s shows a 320x50 test banner at the bottom, centred', async (_name, path) => {
     const { page } = await app.open(path);
     const banner = page.getByRole('img', { name: 'Test banner ad' });
@@ -170,7 +172,7 @@ describe('banners', () => {
 
   test('About shows no banner', async () => {
     const { page } = await app.open('/about');
-    await page.getByText('VERSION 2.0.7 / 5.0.0', { exact: true }).waitFor();
+    await page.getByText(VERSION_LINE, { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await expect(page.getByRole('img', { name: 'Test banner ad' }).count()).resolves.toBe(0);
   });

@@ -1,10 +1,13 @@
 // Crash reports from the web build go to the configured host and say which
 // build and which screen failed.
+import { APP, CUSTOM_PAGES, pageWhoseHtml } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
 
-const JENGIBRE = '/custompage_1626821923_4066f117f1';
+/** A page with a store link (the web has no store to launch), else the first page. */
+const MARKET_PAGE = pageWhoseHtml(/href="market:\/\//);
+const [JENGIBRE, TITLE] = MARKET_PAGE ?? CUSTOM_PAGES[0]!;
 
 function envelopeItems(body: string): Record<string, unknown>[] {
   return body
@@ -15,8 +18,16 @@ function envelopeItems(body: string): Record<string, unknown>[] {
 
 test('a link the launcher cannot open is reported with the build and the screen', async () => {
   const session = await app.open(JENGIBRE);
-  const frame = session.page.frameLocator('iframe[title="Jengibre y jugo de naranja"]');
-  const link = frame.locator('a[href^="market://"]');
+  const frame = session.page.frameLocator(`iframe[title="${TITLE}"]`);
+  if (MARKET_PAGE === undefined) {
+    await frame.locator('body').evaluate((body, id) => {
+      const a = document.createElement('a');
+      a.href = `market://details?id=${id}`;
+      a.textContent = 'Rate in the store';
+      body.appendChild(a);
+    }, APP.appId);
+  }
+  const link = frame.locator('a[href^="market://"]').first();
   const href = (await link.getAttribute('href'))!;
   await link.click();
   const deadline = Date.now() + 10000;
@@ -28,14 +39,16 @@ test('a link the launcher cannot open is reported with the build and the screen'
     if (!event) await new Promise((resolve) => setTimeout(resolve, 100));
   }
   expect(event).toBeDefined();
-  expect(event!.release).toBe('com.example.jugosyplantas+5.0.0+1011@2.0.7');
+  expect(event!.release).toBe(
+    `${APP.appId}+${APP.appVersion}+${APP.versionCode}@${APP.builderVersion}`,
+  );
   expect(event!.tags).toEqual(
     expect.objectContaining({
       activity: JENGIBRE,
-      builderVersion: '2.0.7',
-      appId: 'com.example.jugosyplantas',
-      appVersion: '5.0.0',
-      versionCode: '1011',
+      builderVersion: APP.builderVersion,
+      appId: APP.appId,
+      appVersion: APP.appVersion,
+      versionCode: String(APP.versionCode),
     }),
   );
   expect(event!.user).toEqual({ id: '1234' });

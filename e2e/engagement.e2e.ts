@@ -2,14 +2,16 @@
 // browser's localStorage as the preference store.
 import type { Page } from 'playwright-core';
 
+import { APP } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
-const settings = require('../app.settings.json') as { appId: string; adPartnerDataUrl: string };
+const settings = require('../app.settings.json') as { adPartnerDataUrl: string };
 
 const DAY_MS = 86_400_000;
-const STORE_LISTING = `https://play.google.com/store/apps/details?id=${settings.appId}`;
-const RATE_MESSAGE =
-  'Si te gustó nuestra aplicación, nos ayudaría mucho si la calificaras en la tienda de Google, gracias.';
+const STORE_LISTING = `https://play.google.com/store/apps/details?id=${APP.appId}`;
+const RATE_MESSAGE = APP.ratePrompt.message;
+/** The notice body's first sentence, as the app shows it. */
+const FIRST_NOTICE_WORDS = APP.consentNotice.bodyHtml.split(/[.\n<]/)[0]!;
 /** A minimum date long past: the prompt is due. */
 const PROMPT_DUE = { rateApp_minimumDate: '1' };
 
@@ -43,13 +45,14 @@ async function tapOnMenuButtonArea(
 describe('privacy notice', () => {
   test('a fresh start shows it over the dashboard with the markup as written', async () => {
     const { page } = await app.open('/', { freshStart: true });
-    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
     await notice.waitFor();
-    await expect(notice.getByRole('heading').textContent()).resolves.toBe('Políticas de UE');
+    await expect(notice.getByRole('heading').textContent()).resolves.toBe(APP.consentNotice.title);
     const anchor = `<a href="${settings.adPartnerDataUrl}">${settings.adPartnerDataUrl}</a>`;
     const text = (await notice.textContent())!;
-    expect(text).toContain('Nos preocupamos por su privacidad y seguridad de datos.');
-    expect(text).toContain(`dispositivo móvil, visite: ${anchor}`);
+    expect(text).toContain(FIRST_NOTICE_WORDS);
+    const lastParagraph = APP.consentNotice.bodyHtml.split('\n').pop()!;
+    expect(text).toContain(lastParagraph.replace('{partnerDataLink}', anchor));
     await expect(notice.getByRole('link').count()).resolves.toBe(0);
     await expect(notice.getByRole('button').allTextContents()).resolves.toEqual(['OK']);
     // Stored when scheduled, before anyone has pressed "OK".
@@ -60,7 +63,7 @@ describe('privacy notice', () => {
 
   test('the dimmed area and Escape leave it open; "OK" closes it; a reload shows nothing', async () => {
     const { page } = await app.open('/', { freshStart: true });
-    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
     await notice.waitFor();
 
     await tapOnMenuButtonArea(page);
@@ -82,12 +85,12 @@ describe('privacy notice', () => {
   test('on a short screen the body scrolls inside the dialog and "OK" stays in view', async () => {
     const { page } = await app.open('/', { freshStart: true });
     await page.setViewportSize({ width: 390, height: 420 });
-    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
     await notice.waitFor();
     const ok = notice.getByRole('button', { name: 'OK' });
     const okBox = (await ok.boundingBox())!;
     expect(okBox.y + okBox.height).toBeLessThanOrEqual(420);
-    const body = notice.getByText('Nos preocupamos por su privacidad', { exact: false });
+    const body = notice.getByText(FIRST_NOTICE_WORDS, { exact: false });
     const scroller = await body.evaluateHandle((text) => {
       let node: HTMLElement | null = text.parentElement;
       while (
@@ -114,7 +117,7 @@ describe('privacy notice', () => {
 
   test('a stored text in place of the flag shows it and stores true', async () => {
     const { page } = await app.open('/', { freshStart: true, storage: { launchNoticeShown: 'x' } });
-    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.getByRole('dialog', { name: APP.consentNotice.title }).waitFor();
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
   });
 });
@@ -126,8 +129,9 @@ describe('rate prompt', () => {
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
     const now = await page.evaluate(() => Date.now());
-    expect(minimumDate).toBeGreaterThan(now + DAY_MS - 60_000);
-    expect(minimumDate).toBeLessThanOrEqual(now + DAY_MS);
+    const wait = APP.ratePrompt.minDays * DAY_MS;
+    expect(minimumDate).toBeGreaterThan(now + wait - 60_000);
+    expect(minimumDate).toBeLessThanOrEqual(now + wait);
     expect(await stored(page, 'rateApp_launches')).toBe('1');
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
     await page.reload();
@@ -158,7 +162,7 @@ describe('rate prompt', () => {
   });
 
   test.each(['touch', 'mouse'] as const)(
-    'a %s tap outside closes it and moves the date one day on',
+    'a %s tap outside closes it and moves the date on by the reminder days',
     async (pointer) => {
       const { page } = await app.open('/', { storage: PROMPT_DUE });
       const prompt = page.getByRole('dialog', { name: 'Rate app' });
@@ -168,8 +172,9 @@ describe('rate prompt', () => {
       await prompt.waitFor({ state: 'detached' });
       const after = await page.evaluate(() => Date.now());
       const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
-      expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
-      expect(minimumDate).toBeLessThanOrEqual(after + DAY_MS);
+      const remind = APP.ratePrompt.remindDays * DAY_MS;
+      expect(minimumDate).toBeGreaterThanOrEqual(before + remind);
+      expect(minimumDate).toBeLessThanOrEqual(after + remind);
       expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
       // The tap closed the dialog and did not reach the page below.
       await expect(page.getByTestId('navigation-drawer').count()).resolves.toBe(0);

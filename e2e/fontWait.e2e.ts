@@ -3,11 +3,12 @@
 // moving anything.
 import type { Page, Route } from 'playwright-core';
 
-import { CUSTOM_PAGES } from './support/catalogue';
+import { APP, START_IS_DASHBOARD, testIf, TILES } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
 const app = browserPerFile();
-const [JUGO, JENGIBRE] = [CUSTOM_PAGES[0]!, CUSTOM_PAGES[1]!];
+const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];
+const FAMILIES = APP.fonts.map((font) => font.face);
 const FONT_FILES = /\.(ttf|otf|woff2?)(\?|$)/;
 const LONGEST_WAIT_MS = 3000;
 
@@ -36,34 +37,42 @@ async function layout(page: Page) {
   };
 }
 
-test('fonts that never arrive hold the app for a short wait only; their arrival moves nothing', async () => {
-  const { page } = await app.open('/');
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
-  const fonts = await holdFonts(page);
-  await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
-  const started = Date.now();
-  // The app is shown and usable, with the fallback fonts.
-  await page
-    .getByRole('button', { name: JUGO[1], exact: true })
-    .getByText(JUGO[1])
-    .waitFor({ timeout: LONGEST_WAIT_MS });
-  await page.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, {
-    timeout: Math.max(1, LONGEST_WAIT_MS - (Date.now() - started)),
-  });
-  const fallback = await layout(page);
-  expect(
-    await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length),
-  ).toBe(0);
+// The layout is measured on the tiles: for a dashboard start page.
+testIf(START_IS_DASHBOARD)(
+  'fonts that never arrive hold the app for a short wait only; their arrival moves nothing',
+  async () => {
+    const { page } = await app.open('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    const fonts = await holdFonts(page);
+    await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
+    const started = Date.now();
+    // The app is shown and usable, with the fallback fonts.
+    await page
+      .getByRole('button', { name: JUGO[1], exact: true })
+      .getByText(JUGO[1])
+      .waitFor({ timeout: LONGEST_WAIT_MS });
+    await page.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, {
+      timeout: Math.max(1, LONGEST_WAIT_MS - (Date.now() - started)),
+    });
+    const fallback = await layout(page);
+    expect(
+      await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length),
+    ).toBe(0);
 
-  await fonts.release();
-  await page.waitForFunction(() =>
-    [...document.fonts].some((f) => f.family.includes('Lato') && f.status === 'loaded'),
-  );
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  expect(await layout(page)).toEqual(fallback);
+    await fonts.release();
+    await page.waitForFunction(
+      (families) =>
+        families.some((family) =>
+          [...document.fonts].some((f) => f.family.includes(family) && f.status === 'loaded'),
+        ),
+      FAMILIES,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    expect(await layout(page)).toEqual(fallback);
 
-  // And the app works: a tile opens its page.
-  await page.getByRole('button', { name: JENGIBRE[1], exact: true }).click();
-  await page.waitForURL(`**${JENGIBRE[0]}`);
-});
+    // And the app works: a tile opens its page.
+    await page.getByRole('button', { name: JENGIBRE[1], exact: true }).click();
+    await page.waitForURL(`**${JENGIBRE[0]}`);
+  },
+);

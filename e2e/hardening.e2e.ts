@@ -2,15 +2,36 @@
 // scripts, injected links, odd addresses, quick taps, failing servers.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { INITIAL_ROUTE } from './support/catalogue';
+import {
+  CUSTOM_PAGE_DESCRIPTIONS,
+  DASHBOARD_ROUTE,
+  INITIAL_ROUTE,
+  pageHtml,
+  pageWhoseHtml,
+  START_TITLE,
+  TILES,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
 
-const JUGO = ['/custompage_1626821410_dd6c9c2887', 'Jugo de toronja, limón y naranja'] as const;
-const JENGIBRE = ['/custompage_1626821923_4066f117f1', 'Jengibre y jugo de naranja'] as const;
-const BOLDO = ['/custompage_1626835667_d6021ce09f', 'Boldo'] as const;
-const JUGO_FILE = '/downloaded_assets/custompage_1626821410_dd6c9c2887/index.html';
+// Two tiles of the dashboard whose pages are not the start page.
+const [JUGO, JENGIBRE] = TILES.filter(([route]) => route !== INITIAL_ROUTE) as [
+  readonly [string, string],
+  readonly [string, string],
+];
+const JUGO_FILE = `/${CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === JUGO[0])!.htmlAsset}`;
+/** Another page of JUGO's folder that its HTML links to, if it has one. */
+const SIBLING = /href="([^":/]+\.html)"/.exec(pageHtml(JUGO[0]))?.[1];
+
+/** A page with a link the system is handed (tel: where there is one), and that link. */
+const LAUNCH_PAGE = pageWhoseHtml(/href="tel:/) ?? pageWhoseHtml(/href="https:/)!;
+const LAUNCH_LINK = pageWhoseHtml(/href="tel:/) ? 'a[href^="tel:"]' : 'a[href^="https:"]';
+
+/** The start page is on screen. */
+async function startPageShown(page: Page): Promise<void> {
+  await page.getByRole('heading').getByText(START_TITLE, { exact: true }).first().waitFor();
+}
 
 async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs = 8000) {
   const deadline = Date.now() + timeoutMs;
@@ -43,7 +64,7 @@ describe('uncaught errors', () => {
     ['a thrown error', 'auto.browser.global_handlers.onerror', 'thrown in the app'],
     ['an unhandled rejection', 'auto.browser.global_handlers.onunhandledrejection', 'rejected'],
   ])('%s is reported as not handled and the session as crashed', async (kind, type, message) => {
-    const session = await app.open('/');
+    const session = await app.open(DASHBOARD_ROUTE);
     await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
     await session.page.evaluate(
       (raise) => {
@@ -174,9 +195,9 @@ describe('odd addresses', () => {
     async (path) => {
       const session = await app.open(path);
       await session.page.waitForURL(`**${INITIAL_ROUTE}`);
-      await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+      await startPageShown(session.page);
       await session.page.reload();
-      await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+      await startPageShown(session.page);
       const reports = session.crashReports.map((report) => report.body).join('\n');
       expect(reports).not.toContain('SecurityError');
     },
@@ -185,7 +206,7 @@ describe('odd addresses', () => {
   test('a trailing slash keeps the packaged files in their folder', async () => {
     const { page } = await app.open(`${JUGO[0]}/`);
     await webView(page, JUGO[1]).getByRole('heading', { name: JUGO[1] }).waitFor();
-    const dashboard = await app.open(`${INITIAL_ROUTE}/`);
+    const dashboard = await app.open(`${DASHBOARD_ROUTE}/`);
     const tile = dashboard.page.getByRole('button', { name: JUGO[1], exact: true }).locator('img');
     await tile.waitFor();
     await waitUntil(() => tile.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0));
@@ -200,7 +221,7 @@ describe('documents that fail', () => {
   ])(
     '%s shows the error page, never a blank view',
     async (_name, how) => {
-      const session = await app.open('/');
+      const session = await app.open(DASHBOARD_ROUTE);
       await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
       await session.context.route(`**${JUGO_FILE}`, async (route) => {
         if (how === 'missing') return route.fulfill({ status: 404, body: 'Not found' });
@@ -223,52 +244,56 @@ describe('documents that fail', () => {
 });
 
 describe('history', () => {
-  test.each([
-    [
-      'a nested frame navigates',
-      () => {
-        const frame = document.createElement('iframe');
-        frame.src = 'variantes.html';
-        document.body.appendChild(frame);
-        frame.addEventListener('load', () => {
-          if (frame.dataset.moved) return;
-          frame.dataset.moved = '1';
-          frame.src = 'index.html';
-        });
-      },
-    ],
-    [
-      'the page changes its own location',
-      () => {
-        location.href = 'variantes.html';
-      },
-    ],
-    [
-      'the page moves to an anchor by script',
-      () => {
-        location.hash = 'elsewhere';
-      },
-    ],
-    [
-      'the page pushes a history state',
-      () => {
-        history.pushState({}, '', '#pushed');
-      },
-    ],
-  ])('after %s, in-app back and browser back agree with the app', async (_name, script) => {
-    const { page } = await app.open('/');
+  test.each(
+    (
+      [
+        [
+          'a nested frame navigates',
+          (_body: Element, sibling: string) => {
+            const frame = document.createElement('iframe');
+            frame.src = sibling;
+            document.body.appendChild(frame);
+            frame.addEventListener('load', () => {
+              if (frame.dataset.moved) return;
+              frame.dataset.moved = '1';
+              frame.src = 'index.html';
+            });
+          },
+        ],
+        [
+          'the page changes its own location',
+          (_body: Element, sibling: string) => {
+            location.href = sibling;
+          },
+        ],
+        [
+          'the page moves to an anchor by script',
+          () => {
+            location.hash = 'elsewhere';
+          },
+        ],
+        [
+          'the page pushes a history state',
+          () => {
+            history.pushState({}, '', '#pushed');
+          },
+        ],
+      ] as [string, (body: Element, sibling: string) => void][]
+    ).filter(([, script]) => SIBLING !== undefined || script.length < 2),
+  )('after %s, in-app back and browser back agree with the app', async (_name, script) => {
+    const { page } = await app.open(DASHBOARD_ROUTE);
     await page.getByRole('button', { name: JUGO[1], exact: true }).click();
     await page.waitForURL(`**${JUGO[0]}`);
     const frame = webView(page, JUGO[1]);
     await frame.getByRole('heading', { name: JUGO[1] }).waitFor();
-    await frame.locator('body').evaluate(script);
+    await frame.locator('body').evaluate(script, SIBLING ?? '');
     await pause(1500);
     // Whatever the page did, back leaves it once the view's own history is walked.
     for (let i = 0; i < 3 && new URL(page.url()).pathname === JUGO[0]; i += 1) {
       await page.getByRole('button', { name: 'Back' }).click();
       await pause(600);
     }
-    expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
+    expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
     await page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
     // Browser back from the start page does not reopen the closed page.
     await page.goBack().catch(() => undefined);
@@ -279,12 +304,12 @@ describe('history', () => {
 
 describe('quick taps', () => {
   test('a double click on a tile opens the page once', async () => {
-    const { page } = await app.open('/');
+    const { page } = await app.open(DASHBOARD_ROUTE);
     await page.getByRole('button', { name: JUGO[1], exact: true }).dblclick();
     await page.waitForURL(`**${JUGO[0]}`);
     await pause(600);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL(`**${INITIAL_ROUTE}`, { timeout: 5000 });
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`, { timeout: 5000 });
   });
 
   test('five quick taps on About stack one About page; a tap after the transition opens again', async () => {
@@ -309,10 +334,10 @@ describe('quick taps', () => {
 
 describe('test hooks', () => {
   test('the shipped build exposes no record of launches or channel calls', async () => {
-    const session = await app.open(BOLDO[0]);
-    const frame = webView(session.page, BOLDO[1]);
-    await frame.getByRole('heading', { name: BOLDO[1] }).waitFor();
-    await frame.locator('a[href^="tel:"]').first().click();
+    const session = await app.open(LAUNCH_PAGE[0]);
+    const frame = webView(session.page, LAUNCH_PAGE[1]);
+    await frame.getByRole('heading', { name: LAUNCH_PAGE[1] }).waitFor();
+    await frame.locator(LAUNCH_LINK).first().click();
     await waitUntil(() => session.launched.length > 0);
     const hooks = await session.page.evaluate(() =>
       Object.getOwnPropertyNames(window).filter((name) => /launched|channelcalls/i.test(name)),

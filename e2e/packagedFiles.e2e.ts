@@ -3,7 +3,13 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { CUSTOM_PAGES } from './support/catalogue';
+import {
+  APP,
+  CUSTOM_PAGE_DESCRIPTIONS,
+  DASHBOARD,
+  DASHBOARD_ROUTE,
+  TILES,
+} from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -18,22 +24,37 @@ function packagedFiles(dir = 'public'): string[] {
 
 test('every packaged page, picture and the error page is served', async () => {
   const files = packagedFiles();
-  expect(files).toEqual(
-    expect.arrayContaining(['assets/error_page.html', 'downloaded_assets/file_1626999478141.jpg']),
-  );
-  for (const [route] of CUSTOM_PAGES)
-    expect(files).toContain(`downloaded_assets${route}/index.html`);
+  expect(files).toContain('assets/error_page.html');
+  if (APP.drawer.headerImage !== undefined) expect(files).toContain(APP.drawer.headerImage);
+  for (const page of CUSTOM_PAGE_DESCRIPTIONS) {
+    expect(files).toContain(page.htmlAsset);
+    for (const tile of Object.values(page.tiles)) expect(files).toContain(tile.image);
+  }
   const statuses = await Promise.all(
     files.map(async (file) => [file, (await fetch(`${baseUrl()}/${file}`)).status] as const),
   );
   expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
 });
 
-test('tile titles are drawn in Lato bold once the fonts have loaded', async () => {
-  const { page } = await app.open('/');
-  const title = page.getByText(CUSTOM_PAGES[0]![1], { exact: true }).first();
+/** The face a text style of the description is drawn with. */
+function faceOf(style: { family: string; weight: number }): string {
+  const faces = APP.fonts.filter((f) => f.family === style.family);
+  const nearest = [...faces].sort(
+    (a, b) => Math.abs(a.weight - style.weight) - Math.abs(b.weight - style.weight),
+  )[0];
+  return nearest?.face ?? style.family;
+}
+
+test('tile titles are drawn in their configured face once the fonts have loaded', async () => {
+  const look = DASHBOARD!.tileLook.titleStyle;
+  const face = faceOf(look);
+  const { page } = await app.open(DASHBOARD_ROUTE);
+  const name = TILES[0]![1];
+  const title = page.getByRole('button', { name, exact: true }).getByText(name, { exact: true });
   await title.waitFor();
   const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(family).toContain('Lato_700Bold');
-  expect(await page.evaluate(() => document.fonts.check('25px Lato_700Bold'))).toBe(true);
+  expect(family).toContain(face);
+  expect(await page.evaluate((font) => document.fonts.check(font), `${look.size}px ${face}`)).toBe(
+    true,
+  );
 });

@@ -2,7 +2,16 @@
 // their links and back, the About page.
 import type { Page } from 'playwright-core';
 
-import { APP_NAME, CUSTOM_PAGES, INITIAL_ROUTE } from './support/catalogue';
+import {
+  APP,
+  APP_NAME,
+  CUSTOM_PAGES,
+  DASHBOARD_ROUTE,
+  pageWhoseHtml,
+  testIf,
+  TILES,
+  VERSION_LINE,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -17,6 +26,12 @@ async function waitUntil(condition: () => boolean, timeoutMs = 5000) {
 
 const [JUGO, JENGIBRE] = [CUSTOM_PAGES[0]!, CUSTOM_PAGES[1]!];
 
+const HTTPS_LINK_PAGE = pageWhoseHtml(/href="https:/);
+const TEL_LINK_PAGE = pageWhoseHtml(/href="tel:/);
+const ABOUT_LINK_PAGE = pageWhoseHtml(/href="velikorv3:\/\/about"/);
+/** A page that links to another page of its own folder, and the link. */
+const RELATIVE_LINK_PAGE = pageWhoseHtml(/href="[^":/]+\.html"/);
+
 async function openTile(page: Page, title: string) {
   const tile = page.getByRole('button', { name: title, exact: true });
   await tile.scrollIntoViewIfNeeded();
@@ -29,11 +44,11 @@ function webView(page: Page, title: string) {
 }
 
 describe('dashboard', () => {
-  test('shows the 23 tile titles in order, each with its picture', async () => {
-    const { page } = await app.open('/');
-    await page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+  test('shows its tile titles in order, each with its picture', async () => {
+    const { page } = await app.open(DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
     const seen: string[] = [];
-    for (const [, title] of CUSTOM_PAGES) {
+    for (const [, title] of TILES) {
       const tile = page.getByRole('button', { name: title, exact: true });
       await tile.scrollIntoViewIfNeeded();
       seen.push(title);
@@ -43,23 +58,23 @@ describe('dashboard', () => {
       ).resolves.toBe(true);
     }
     const tops = [];
-    for (const [, title] of CUSTOM_PAGES.slice(0, 3)) {
+    for (const [, title] of TILES.slice(0, 3)) {
       tops.push((await page.getByRole('button', { name: title, exact: true }).boundingBox())!.y);
     }
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
-    expect(seen).toHaveLength(23);
+    expect(seen).toHaveLength(TILES.length);
   });
 
   test('back from a page returns to the dashboard at the scroll position it had', async () => {
-    const { page } = await app.open('/');
-    const [, title] = CUSTOM_PAGES[9]!;
+    const { page } = await app.open(DASHBOARD_ROUTE);
+    const [, title] = TILES[TILES.length - 2]!;
     const tile = page.getByRole('button', { name: title, exact: true });
     await tile.scrollIntoViewIfNeeded();
     const before = (await tile.boundingBox())!.y;
     await tile.click();
     await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
     await page.goBack();
-    await page.waitForURL(`**${INITIAL_ROUTE}`);
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
     await tile.waitFor();
     expect(Math.abs((await tile.boundingBox())!.y - before)).toBeLessThan(2);
   });
@@ -67,11 +82,12 @@ describe('dashboard', () => {
 
 describe('custom page', () => {
   test('a tile opens its page with the title in the app bar and its HTML content', async () => {
-    const { page } = await app.open('/');
-    await openTile(page, JUGO[1]);
-    await page.waitForURL(`**${JUGO[0]}`);
-    await page.getByRole('heading').getByText(JUGO[1], { exact: true }).waitFor();
-    await webView(page, JUGO[1]).getByRole('heading', { name: JUGO[1] }).waitFor();
+    const { page } = await app.open(DASHBOARD_ROUTE);
+    const [route, title] = TILES[1]!;
+    await openTile(page, title);
+    await page.waitForURL(`**${route}`);
+    await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
+    await webView(page, title).getByRole('heading', { name: title }).waitFor();
   });
 
   test('an internal link opens the linked page on top; back returns', async () => {
@@ -88,22 +104,24 @@ describe('custom page', () => {
     await frame.getByRole('heading', { name: JUGO[1] }).waitFor();
   });
 
-  test('"velikorv3://about" opens About', async () => {
-    const { page } = await app.open(JUGO[0]);
-    await webView(page, JUGO[1]).locator('a[href="velikorv3://about"]').click();
+  testIf(ABOUT_LINK_PAGE !== undefined)('"velikorv3://about" opens About', async () => {
+    const [route, title] = ABOUT_LINK_PAGE!;
+    const { page } = await app.open(route);
+    await webView(page, title).locator('a[href="velikorv3://about"]').click();
     await page.waitForURL('**/about');
-    await page.getByText('VERSION 2.0.7 / 5.0.0').waitFor();
+    await page.getByText(VERSION_LINE).waitFor();
   });
 
-  test.each([
-    [
-      'an https link',
-      '/custompage_1626822524_8fb4798a8e',
-      'Licuado de Toronja',
-      'a[href^="https:"]',
-    ],
-    ['a tel: link', '/custompage_1626835667_d6021ce09f', 'Boldo', 'a[href^="tel:"]'],
-  ])(
+  test.each(
+    (
+      [
+        ['an https link', HTTPS_LINK_PAGE, 'a[href^="https:"]'],
+        ['a tel: link', TEL_LINK_PAGE, 'a[href^="tel:"]'],
+      ] as const
+    ).flatMap(([kind, page, selector]) =>
+      page === undefined ? [] : [[kind, page[0], page[1], selector] as const],
+    ),
+  )(
     '%s is handed to the launcher and the page stays as it was',
     async (_kind, route, title, selector) => {
       const session = await app.open(route);
@@ -118,15 +136,19 @@ describe('custom page', () => {
     },
   );
 
-  test('a relative link loads inside; back walks the page history before leaving', async () => {
-    const { page } = await app.open(JUGO[0]);
-    const frame = webView(page, JUGO[1]);
-    await frame.locator('a[href="variantes.html"]').click();
-    await frame.locator('a[href="index.html"]').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await frame.getByRole('heading', { name: JUGO[1] }).waitFor();
-    expect(new URL(page.url()).pathname).toBe(JUGO[0]);
-  });
+  testIf(RELATIVE_LINK_PAGE !== undefined)(
+    'a relative link loads inside; back walks the page history before leaving',
+    async () => {
+      const [route, title] = RELATIVE_LINK_PAGE!;
+      const { page } = await app.open(route);
+      const frame = webView(page, title);
+      await frame.locator('a[href$=".html"]:not([href*=":"])').first().click();
+      await frame.locator('a[href="index.html"]').waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await frame.getByRole('heading', { name: title }).waitFor();
+      expect(new URL(page.url()).pathname).toBe(route);
+    },
+  );
 
   test('a link to a missing packaged file shows the error page', async () => {
     const { page } = await app.open(JENGIBRE[0]);
@@ -146,9 +168,12 @@ describe('custom page', () => {
 describe('About page', () => {
   test('shows the version line, the app name with its quotes, the developer and the button', async () => {
     const { page } = await app.open('/about');
-    await page.getByText('VERSION 2.0.7 / 5.0.0', { exact: true }).waitFor();
+    await page.getByText(VERSION_LINE, { exact: true }).waitFor();
     await page.getByText(APP_NAME, { exact: true }).waitFor();
-    await page.getByText('Estudio Vida Natural', { exact: true }).waitFor();
+    const about = APP.pages.find((p) => p.kind === 'about');
+    await page
+      .getByText(about?.kind === 'about' ? about.developerName : '', { exact: true })
+      .waitFor();
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
   });
 });

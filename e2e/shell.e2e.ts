@@ -1,7 +1,16 @@
 // The navigation shell in the browser: drawer, page opening, About action.
 import type { Page } from 'playwright-core';
 
-import { CUSTOM_PAGES, DRAWER_TITLE, INITIAL_ROUTE } from './support/catalogue';
+import {
+  APP,
+  CUSTOM_PAGES,
+  DRAWER_PAGE_TITLES,
+  DRAWER_TITLE,
+  INITIAL_ROUTE,
+  START_TITLE,
+  testIf,
+  VERSION_LINE,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -18,24 +27,22 @@ async function openDrawer(page: Page) {
 const routeOf = (page: Page) => new URL(page.url()).pathname;
 
 describe('navigation drawer', () => {
-  test('lists the header title, the start page, a divider, the 23 pages in order and About', async () => {
+  test('lists the header title, its page entries in order, the dividers and About', async () => {
     const { page } = await app.open('/');
     const drawer = await openDrawer(page);
     await expect(drawer.getByText(DRAWER_TITLE, { exact: true }).isVisible()).resolves.toBe(true);
     const entries = await drawer.getByRole('button').allInnerTexts();
     const titles = entries.map((text) => text.trim()).filter((text) => text !== '');
-    expect(titles).toEqual([
-      'Jugos y Plantas Medicinales',
-      ...CUSTOM_PAGES.map(([, title]) => title),
-      'About',
-    ]);
-    await expect(drawer.getByTestId('drawer-divider').count()).resolves.toBe(1);
+    expect(titles).toEqual([...DRAWER_PAGE_TITLES, 'About']);
+    await expect(drawer.getByTestId('drawer-divider').count()).resolves.toBe(
+      APP.drawer.items.filter((item) => 'divider' in item).length,
+    );
   });
 
   test('an entry opens its page on top of the start page; back returns to it', async () => {
     const { page } = await app.open('/');
     const drawer = await openDrawer(page);
-    const [route, title] = CUSTOM_PAGES[3]!;
+    const [route, title] = CUSTOM_PAGES.filter(([r]) => r !== INITIAL_ROUTE)[3]!;
     await drawer.getByRole('button', { name: title, exact: true }).click();
     await page.waitForURL(`**${route}`);
     await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
@@ -49,7 +56,7 @@ describe('navigation drawer', () => {
     const { page } = await app.open('/');
     const drawer = await openDrawer(page);
     const before = await page.evaluate(() => window.history.length);
-    await drawer.getByRole('button', { name: 'Jugos y Plantas Medicinales', exact: true }).click();
+    await drawer.getByRole('button', { name: START_TITLE, exact: true }).click();
     await page.waitForFunction((n) => window.history.length === n + 1, before);
     expect(routeOf(page)).toBe(INITIAL_ROUTE);
     // Back returns to the first start page, which is still there; back again leaves the app.
@@ -60,29 +67,36 @@ describe('navigation drawer', () => {
     expect(page.url()).toBe('about:blank');
   });
 
-  test('the list scrolls while the header and About stay in place', async () => {
-    const { page } = await app.open('/');
-    const drawer = await openDrawer(page);
-    const header = drawer.getByText(DRAWER_TITLE, { exact: true });
-    const about = drawer.getByRole('button', { name: 'About', exact: true });
-    const last = drawer.getByRole('button', { name: CUSTOM_PAGES[22]![1], exact: true });
-    const before = {
-      header: await header.boundingBox(),
-      about: await about.boundingBox(),
-      last: await last.boundingBox(),
-    };
-    await drawer.getByTestId('drawer-items').hover();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    const after = {
-      header: await header.boundingBox(),
-      about: await about.boundingBox(),
-      last: await last.boundingBox(),
-    };
-    expect(after.header).toEqual(before.header);
-    expect(after.about).toEqual(before.about);
-    expect(after.last!.y).toBeLessThan(before.last!.y);
-  });
+  // Only a drawer with more entries than the screen holds scrolls.
+  testIf(DRAWER_PAGE_TITLES.length > 12)(
+    'the list scrolls while the header and About stay in place',
+    async () => {
+      const { page } = await app.open('/');
+      const drawer = await openDrawer(page);
+      const header = drawer.getByText(DRAWER_TITLE, { exact: true });
+      const about = drawer.getByRole('button', { name: 'About', exact: true });
+      const last = drawer.getByRole('button', {
+        name: DRAWER_PAGE_TITLES[DRAWER_PAGE_TITLES.length - 1]!,
+        exact: true,
+      });
+      const before = {
+        header: await header.boundingBox(),
+        about: await about.boundingBox(),
+        last: await last.boundingBox(),
+      };
+      await drawer.getByTestId('drawer-items').hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      const after = {
+        header: await header.boundingBox(),
+        about: await about.boundingBox(),
+        last: await last.boundingBox(),
+      };
+      expect(after.header).toEqual(before.header);
+      expect(after.about).toEqual(before.about);
+      expect(after.last!.y).toBeLessThan(before.last!.y);
+    },
+  );
 });
 
 describe('About action', () => {
@@ -101,6 +115,6 @@ describe('About action', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await open(page);
     await page.waitForURL('**/about');
-    await page.getByText('VERSION 2.0.7 / 5.0.0').waitFor();
+    await page.getByText(VERSION_LINE).waitFor();
   });
 });

@@ -3,12 +3,25 @@
 // frame; the fonts the page declares, and a page that is not held for them.
 import type { Page, Route } from 'playwright-core';
 
-import { APP_NAME, CUSTOM_PAGES, INITIAL_ROUTE } from './support/catalogue';
+import {
+  APP,
+  CUSTOM_PAGES,
+  INITIAL_ROUTE,
+  START_IS_DASHBOARD,
+  START_TITLE,
+  testIf,
+  TILES,
+} from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
 const app = browserPerFile();
-const [JUGO, JENGIBRE] = [CUSTOM_PAGES[0]!, CUSTOM_PAGES[1]!];
-const TITLE = APP_NAME.slice(1, -1);
+// Two tiles of the start page when it is a dashboard, and a custom page that is not the start page.
+const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];
+const DEEP = CUSTOM_PAGES.find(([route]) => route !== INITIAL_ROUTE)!;
+const TITLE = START_TITLE;
+const TEXT_FACES = APP.fonts.map((font) => font.face);
+/** Tests of tiles drawn from the first frame: only for a dashboard start page. */
+const withTiles = testIf(START_IS_DASHBOARD);
 const APP_SCRIPTS = '**/_expo/static/js/**';
 
 /** Holds the app's scripts until `release` is called. */
@@ -41,11 +54,13 @@ describe('the start page in index.html', () => {
     const response = await fetch(`${baseUrl()}/`);
     const html = await response.text();
     const root = html.slice(html.indexOf('<div id="root"'));
-    for (const [, title] of CUSTOM_PAGES.slice(0, 3)) expect(root).toContain(`>${title}<`);
+    if (START_IS_DASHBOARD) {
+      for (const [, title] of TILES.slice(0, 3)) expect(root).toContain(`>${title}<`);
+    }
     expect(root).toContain(`>${TITLE}</h1>`);
     // The text faces are declared and preloaded; no face is fetched by a script.
     const head = html.slice(0, html.indexOf('</head>'));
-    for (const face of ['Roboto_300Light', 'Lato_700Bold']) {
+    for (const face of TEXT_FACES) {
       expect(head).toMatch(new RegExp(`@font-face\\{font-family:${face};src:url\\(/fonts/`));
       expect(head).toMatch(
         new RegExp(`<link rel="preload" href="/fonts/${face}-\\w+\\.woff2" as="font"`),
@@ -55,39 +70,44 @@ describe('the start page in index.html', () => {
     expect(head).not.toMatch(/<script[^>]*src=/);
   });
 
-  test('is drawn without the app`s scripts; the app takes the same nodes over, no warning', async () => {
-    const { page, consoleLines } = await app.open('/');
-    await appStarted(page);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    consoleLines.length = 0;
-    const scripts = await holdScripts(page);
-    await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
-    const tile = tileOf(page, JUGO[1]);
-    expect(await tile.isVisible()).toBe(true);
-    // Only pixels until the app has taken the page over.
-    await expect(page.getByRole('button', { name: JUGO[1], exact: true }).count()).resolves.toBe(0);
-    await page.evaluate(() => {
-      (window as { __tileBefore?: Element | null }).__tileBefore = document.querySelector(
-        '[role="button"][aria-label]:not([aria-label="Open navigation menu"]):not([aria-label="About"])',
+  withTiles(
+    'is drawn without the app`s scripts; the app takes the same nodes over, no warning',
+    async () => {
+      const { page, consoleLines } = await app.open('/');
+      await appStarted(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      consoleLines.length = 0;
+      const scripts = await holdScripts(page);
+      await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
+      const tile = tileOf(page, JUGO[1]);
+      expect(await tile.isVisible()).toBe(true);
+      // Only pixels until the app has taken the page over.
+      await expect(page.getByRole('button', { name: JUGO[1], exact: true }).count()).resolves.toBe(
+        0,
       );
-    });
-    await scripts.release();
-    await appStarted(page);
-    await page.waitForTimeout(500);
-    // The very element drawn from index.html is the one the app now drives.
-    expect(
       await page.evaluate(() => {
-        const before = (window as { __tileBefore?: Element | null }).__tileBefore;
-        return before?.isConnected === true && before.getAttribute('aria-label');
-      }),
-    ).toBe(JUGO[1]);
-    expect(consoleLines.filter((line) => HYDRATION_TROUBLE.test(line))).toEqual([]);
-    expect(errors).toEqual([]);
-    expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
-  });
+        (window as { __tileBefore?: Element | null }).__tileBefore = document.querySelector(
+          '[role="button"][aria-label]:not([aria-label="Open navigation menu"]):not([aria-label="About"])',
+        );
+      });
+      await scripts.release();
+      await appStarted(page);
+      await page.waitForTimeout(500);
+      // The very element drawn from index.html is the one the app now drives.
+      expect(
+        await page.evaluate(() => {
+          const before = (window as { __tileBefore?: Element | null }).__tileBefore;
+          return before?.isConnected === true && before.getAttribute('aria-label');
+        }),
+      ).toBe(JUGO[1]);
+      expect(consoleLines.filter((line) => HYDRATION_TROUBLE.test(line))).toEqual([]);
+      expect(errors).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
+    },
+  );
 
-  test('the first paint and the started app are the same picture', async () => {
+  withTiles('the first paint and the started app are the same picture', async () => {
     const { page } = await app.open('/');
     await appStarted(page);
     const scripts = await holdScripts(page);
@@ -104,7 +124,7 @@ describe('the start page in index.html', () => {
     expect(started.equals(firstPaint)).toBe(true);
   });
 
-  test('a tap on a tile as soon as the page is visible opens that page', async () => {
+  withTiles('a tap on a tile as soon as the page is visible opens that page', async () => {
     const { page } = await app.open('/');
     await appStarted(page);
     const scripts = await holdScripts(page);
@@ -119,7 +139,7 @@ describe('the start page in index.html', () => {
   });
 
   test.each([
-    ['a custom page', JUGO[0], JUGO[1]],
+    ['a custom page', DEEP[0], DEEP[1]],
     ['About', '/about', 'About'],
   ])(
     'a deep link to %s opens it, and the start page is never drawn there',
@@ -152,7 +172,7 @@ describe('served like a real host', () => {
     expect(js.headers.get('content-encoding')).toBe('gzip');
     expect(js.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect((await js.text()).length).toBeGreaterThan(100000);
-    const font = /href="(\/fonts\/Lato_700Bold-\w+\.woff2)"/.exec(html)?.[1];
+    const font = new RegExp(`href="(/fonts/${TEXT_FACES[0]}-\\w+\\.woff2)"`).exec(html)?.[1];
     const woff2 = await fetch(`${baseUrl()}${font}`, { headers: { 'accept-encoding': 'br' } });
     expect(woff2.headers.get('content-encoding')).toBeNull();
     expect(woff2.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');

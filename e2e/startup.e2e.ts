@@ -1,8 +1,12 @@
 import { CRASH_REPORTING_HOST } from './support/browser';
+import { APP, APP_NAME, INITIAL_ROUTE } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
-const INITIAL_ROUTE = '/dashboard_1613579388_2e497ccc5a';
-const APP_NAME = '"Jugos y Plantas Medicinales"';
+/** "#AARRGGBB" as the browser writes an opaque colour. */
+function cssRgb(argb: string): string {
+  const [r, g, b] = [3, 5, 7].map((i) => Number.parseInt(argb.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 const app = browserPerFile();
 
@@ -23,18 +27,18 @@ describe('start-up in the browser', () => {
     const { page } = await app.open('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(APP.language);
 
     // Held before the script has loaded: only the launch screen is drawn.
     await page.route('**/_expo/static/js/**', () => undefined);
     await page.reload({ waitUntil: 'commit' });
     const launch = page.locator('#launch-screen');
     await launch.waitFor();
-    await expect(launch.textContent()).resolves.toBe('Jugos y Plantas Medicinales');
+    await expect(launch.textContent()).resolves.toBe(APP.displayName);
     expect(await launch.isVisible()).toBe(true);
     expect(
       await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
-    ).toBe('rgb(29, 31, 31)');
+    ).toBe(cssRgb(APP.colors.app.background));
   });
 
   test('no request leaves the machine except to the crash-reporting host', async () => {

@@ -1,26 +1,14 @@
 #!/usr/bin/env node
-// Checks the page catalogue against the packaged files (public/) and the
-// font service, with the build settings the build would use. Runs
-// scripts/catalogue.check.ts through Jest and exits with Jest's exit code.
-const { spawnSync } = require('child_process');
-const path = require('path');
+// npm run check:catalogue [-- apps/<name>]: checks an app description
+// against its packaged files and the font service without writing anything
+// (by default the app the generated tree was made from). Plain Node.
+require('./register-ts.js');
+const { main } = require('./generator/generate.ts');
 
-const root = path.dirname(require.resolve('../package.json'));
-const jest = path.join(
-  root,
-  'node_modules',
-  '.bin',
-  process.platform === 'win32' ? 'jest.cmd' : 'jest',
+main(['--check', ...process.argv.slice(2)]).then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
 );
-
-const result = spawnSync(jest, ['-c', path.join('scripts', 'jest.catalogue.config.js')], {
-  cwd: root,
-  stdio: 'inherit',
-  env: process.env,
-});
-
-if (result.error !== undefined) {
-  console.error(`check:catalogue: cannot run Jest (${jest}): ${result.error.message}`);
-  process.exit(1);
-}
-process.exit(result.status ?? 1);

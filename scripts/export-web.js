@@ -36,8 +36,10 @@ const EXPO_ENV = {
  * the start page draws.
  */
 const WEB_FONTS = [
-  { face: 'Roboto_300Light', display: 'swap', preload: true },
-  { face: 'Lato_700Bold', display: 'swap', preload: true },
+  // The app's text faces, from the generated description.
+  ...JSON.parse(fs.readFileSync(path.join(ROOT, 'src/generated/app.json'), 'utf8')).description.fonts.map(
+    (font) => ({ face: font.face, display: 'swap', preload: true }),
+  ),
   { face: 'MaterialIcons', display: 'block', preload: true },
   { face: 'FontAwesome5', display: 'block', preload: false },
   { face: 'FontAwesome5_Solid', display: 'block', preload: false },

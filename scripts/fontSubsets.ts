@@ -1,10 +1,12 @@
 // The web's font subsets: which glyphs and characters each served face must
 // hold, the files they are cut from, and the cutting (subset-font, WOFF2).
-// `npm run fonts:subset` writes assets/fonts/web/ from this; a unit test
-// checks that the files written there still cover what the app draws.
+// The generator (and `npm run fonts:subset`) writes assets/fonts/web/ from
+// this for the app's description; a unit test checks that the files written
+// there still cover what the app draws.
 import * as fs from 'fs';
 import * as path from 'path';
 
+import type { AppDescription } from '../src/config/appDescription';
 import type { IconGlyph } from '../src/config/catalogue';
 import { glyphFontFamily, packagedCodePoint } from '../src/theme/icons';
 
@@ -13,20 +15,29 @@ export const WEB_FONT_DIR = path.join(ROOT, 'assets/fonts/web');
 
 const VECTOR_ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
-/** Each face served on the web: the full file it is cut from, and what it draws. */
-export const WEB_FACES: { readonly [face: string]: { source: string; kind: 'text' | 'icon' } } = {
-  Roboto_300Light: {
-    source: 'node_modules/@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf',
-    kind: 'text',
-  },
-  Lato_700Bold: {
-    source: 'node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
-    kind: 'text',
-  },
-  MaterialIcons: { source: `${VECTOR_ICONS}/MaterialIcons.ttf`, kind: 'icon' },
-  FontAwesome5: { source: `${VECTOR_ICONS}/FontAwesome5_Regular.ttf`, kind: 'icon' },
-  FontAwesome5_Solid: { source: `${VECTOR_ICONS}/FontAwesome5_Solid.ttf`, kind: 'icon' },
-};
+export type WebFaces = { readonly [face: string]: { source: string; kind: 'text' | 'icon' } };
+
+/** Each face served on the web for an app: the full file it is cut from, and what it draws. */
+export function webFaces(d: Pick<AppDescription, 'fonts'>): WebFaces {
+  const faces: { [face: string]: { source: string; kind: 'text' | 'icon' } } = {};
+  for (const f of d.fonts) {
+    const folder = f.face.slice(f.face.indexOf('_') + 1);
+    faces[f.face] = { source: `node_modules/${f.package}/${folder}/${f.face}.ttf`, kind: 'text' };
+  }
+  faces.MaterialIcons = { source: `${VECTOR_ICONS}/MaterialIcons.ttf`, kind: 'icon' };
+  faces.FontAwesome5 = { source: `${VECTOR_ICONS}/FontAwesome5_Regular.ttf`, kind: 'icon' };
+  faces.FontAwesome5_Solid = { source: `${VECTOR_ICONS}/FontAwesome5_Solid.ttf`, kind: 'icon' };
+  return faces;
+}
+
+/** The faces served for the app the tree is generated for. */
+export const WEB_FACES: WebFaces = webFaces(
+  (
+    JSON.parse(fs.readFileSync(path.join(ROOT, 'src/generated/app.json'), 'utf8')) as {
+      description: AppDescription;
+    }
+  ).description,
+);
 
 /** The runtime's source files (tests and test helpers left out). */
 export function runtimeSources(dir = path.join(ROOT, 'src')): string[] {
@@ -106,6 +117,7 @@ function latin1(): Set<number> {
 export function requiredCodePoints(
   config: unknown,
   sources: readonly string[] = runtimeSources(),
+  faces: WebFaces = WEB_FACES,
 ): { [face: string]: Set<number> } {
   const texts = new Set<string>();
   const glyphs: IconGlyph[] = [];
@@ -126,7 +138,7 @@ export function requiredCodePoints(
     }
   }
   const required: { [face: string]: Set<number> } = {};
-  for (const [face, { kind }] of Object.entries(WEB_FACES)) {
+  for (const [face, { kind }] of Object.entries(faces)) {
     required[face] = kind === 'text' ? new Set(textCodePoints) : new Set();
   }
   for (const glyph of glyphs) {
@@ -144,11 +156,14 @@ export function webFontFile(face: string): string {
 export const SUBSET_MANIFEST = path.join(WEB_FONT_DIR, 'subsets.json');
 
 /** The manifest's form: face → source file and sorted code points. */
-export function subsetManifest(required: { [face: string]: Set<number> }): {
+export function subsetManifest(
+  required: { [face: string]: Set<number> },
+  faces: WebFaces = WEB_FACES,
+): {
   [face: string]: { source: string; codePoints: number[] };
 } {
   return Object.fromEntries(
-    Object.entries(WEB_FACES).map(([face, { source }]) => [
+    Object.entries(faces).map(([face, { source }]) => [
       face,
       { source, codePoints: [...(required[face] ?? [])].sort((x, y) => x - y) },
     ]),
@@ -169,4 +184,41 @@ export async function sfntOf(face: string): Promise<Buffer> {
     convert(b: Buffer, to: string): Promise<Buffer>;
   };
   return fontverter.convert(fs.readFileSync(webFontFile(face)), 'sfnt');
+}
+
+/**
+ * Cuts each served face of the app to what it draws and writes the WOFF2
+ * files and their manifest to `dir` (the old files there are removed).
+ * Returns one line per face.
+ */
+export async function writeWebFontSubsets(
+  config: unknown,
+  faces: WebFaces,
+  dir: string = WEB_FONT_DIR,
+  root: string = ROOT,
+): Promise<string[]> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const subsetFont = require('subset-font') as (
+    font: Buffer,
+    text: string,
+    options: { targetFormat: 'woff2' },
+  ) => Promise<Buffer>;
+  const manifest = subsetManifest(requiredCodePoints(config, runtimeSources(), faces), faces);
+  const cut = new Map<string, Buffer>();
+  for (const [face, { source, codePoints }] of Object.entries(manifest)) {
+    const full = fs.readFileSync(path.join(root, source));
+    cut.set(
+      face,
+      await subsetFont(full, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' }),
+    );
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'subsets.json'), `${JSON.stringify(manifest, null, 1)}\n`);
+  const lines: string[] = [];
+  for (const [face, bytes] of cut) {
+    fs.writeFileSync(path.join(dir, `${face}.woff2`), bytes);
+    lines.push(`${face}: ${manifest[face]!.codePoints.length} code points, ${bytes.length} bytes`);
+  }
+  return lines;
 }

@@ -17,7 +17,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
-const { resolveBuildSettings } = require('../src/generated/buildSettings.js');
+const { resolveBuildSettings } = require('../src/config/buildSettings.js');
 
 const BRIDGE_FILE = 'webview-bridge.js';
 const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];

@@ -1,11 +1,82 @@
-// What the browser tests expect of this app's catalogue.
-import { CUSTOM_PAGES as PAGE_TABLE, DASHBOARD_ROUTE } from '../../src/generated/pageTable';
+// What the browser tests expect of the app under test, read from its
+// description as the generator checked it (src/generated/app.json, written by
+// `npm run generate -- apps/<name>`): the same suite runs against every app.
+import type { AppDescription, PageDescription } from '../../src/config/appDescription';
 
-export const INITIAL_ROUTE = DASHBOARD_ROUTE;
-export const APP_NAME = '"Jugos y Plantas Medicinales"';
-export const DRAWER_TITLE = 'JUGOS Y PLANTAS';
+const generated = require('../../src/generated/app.json') as {
+  readonly source: string;
+  readonly description: AppDescription;
+};
 
-/** route, title */
-export const CUSTOM_PAGES: readonly (readonly [string, string])[] = PAGE_TABLE.map(
-  ([route, title]) => [route, title] as const,
+/** The description of the app under test. */
+export const APP: AppDescription = generated.description;
+/** The app's folder ("apps/jugos"). */
+export const APP_DIR = generated.source;
+
+export const INITIAL_ROUTE = APP.initialRoute;
+export const APP_NAME = APP.appName;
+export const DRAWER_TITLE = APP.drawer.title;
+
+type CustomDescription = Extract<PageDescription, { kind: 'custom' }>;
+type DashboardDescription = Extract<PageDescription, { kind: 'dashboard' }>;
+
+export const CUSTOM_PAGE_DESCRIPTIONS: readonly CustomDescription[] = APP.pages.filter(
+  (p): p is CustomDescription => p.kind === 'custom',
 );
+
+/** route, title of every custom page, in catalogue order */
+export const CUSTOM_PAGES: readonly (readonly [string, string])[] = CUSTOM_PAGE_DESCRIPTIONS.map(
+  (p) => [p.route, p.title] as const,
+);
+
+/** The first dashboard of the catalogue. */
+export const DASHBOARD: DashboardDescription | undefined = APP.pages.find(
+  (p): p is DashboardDescription => p.kind === 'dashboard',
+);
+
+/** Whether any page has keywords (the search action shows only then). */
+export const SEARCHABLE = APP.pages.some((p) => p.keywords.length > 0);
+
+const titleOf = (route: string): string => APP.pages.find((p) => p.route === route)?.title ?? '';
+
+/** The title of the start page. */
+export const START_TITLE = titleOf(APP.initialRoute);
+
+/** The titles of the drawer's page entries, in order. */
+export const DRAWER_PAGE_TITLES: readonly string[] = APP.drawer.items.flatMap((item) =>
+  'page' in item ? [titleOf(item.page)] : [],
+);
+
+/** The About page's version line. */
+export const VERSION_LINE = `VERSION ${APP.builderVersion} / ${APP.appVersion}`;
+
+/** A test that holds only for some apps runs only for those. */
+export function testIf(condition: boolean): typeof test {
+  return condition ? test : test.skip;
+}
+
+/** The route of the first dashboard ("" when the app has none). */
+export const DASHBOARD_ROUTE = DASHBOARD?.route ?? '';
+
+/** route, title of the dashboard's tiles, in binding order */
+export const TILES: readonly (readonly [string, string])[] = (DASHBOARD?.tileBindings ?? []).map(
+  (route) => [route, titleOf(route)] as const,
+);
+
+/** The packaged HTML of a custom page, as the app's folder holds it. */
+export function pageHtml(route: string): string {
+  const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
+  if (page === undefined) throw new Error(`no custom page "${route}"`);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  return readFileSync(`${APP_DIR}/${page.htmlAsset}`, 'utf8');
+}
+
+/** route, title of the first custom page whose HTML matches, if any. */
+export function pageWhoseHtml(pattern: RegExp): readonly [string, string] | undefined {
+  return CUSTOM_PAGES.find(([route]) => pattern.test(pageHtml(route)));
+}
+
+/** Whether the start page is a dashboard (tiles are drawn from the first frame). */
+export const START_IS_DASHBOARD =
+  APP.pages.find((p) => p.route === APP.initialRoute)?.kind === 'dashboard';

@@ -10,6 +10,7 @@ import { androidApiLevel, hostPlatform } from '../platform/device';
 import { adEventReporter, startAdEventReporter } from './adEventReporter';
 import { bannerAdManager, type BannerAdManager } from './bannerAdManager';
 import { createInterstitialAdManager, type InterstitialAdManager } from './interstitialAdManager';
+import { bannerState, interstitialState } from './placementState';
 
 /** Ads are set up only from this Android API level on. */
 export const MIN_ANDROID_API_LEVEL = 20;
@@ -21,6 +22,12 @@ export class AdPersonalization {
 
 export class AuxiliaryPlacementRegistry {
   readonly placements: AuxiliaryPlacement[] = [];
+  /** How a placement of each kind is started; a kind without a starter is only registered. */
+  readonly starters = new Map<string, (placement: AuxiliaryPlacement) => void>();
+
+  start(placement: AuxiliaryPlacement): void {
+    this.starters.get(placement.kind)?.(placement);
+  }
 }
 
 let personalization: AdPersonalization | undefined;
@@ -85,7 +92,7 @@ export async function adsStartup(
   if (config.auxiliaryPlacements.length > 0) {
     const registry = auxiliaryPlacementRegistry();
     registry.placements.push(...config.auxiliaryPlacements);
-    for (const placement of registry.placements) placement.start();
+    for (const placement of registry.placements) registry.start(placement);
   }
 
   // A6
@@ -95,9 +102,10 @@ export async function adsStartup(
     interstitials.minIntervalMs = config.interstitialIntervalMs;
     interstitials.countGateOn = false;
     for (const placement of config.interstitialPlacements) {
-      placement.manager = interstitials;
+      const state = interstitialState(placement);
+      state.manager = interstitials;
       void answer.then((personalized) => {
-        placement.personalizedAds = personalized;
+        state.personalizedAds = personalized;
       });
       interstitials.loadPlacement(placement);
     }
@@ -110,9 +118,10 @@ export async function adsStartup(
     banners.placements.push(...config.bannerPlacements);
     services.pageOpener().listeners.push(banners);
     for (const placement of config.bannerPlacements) {
-      placement.manager = banners;
+      const state = bannerState(placement);
+      state.manager = banners;
       void answer.then((personalized) => {
-        placement.personalizedAds = personalized;
+        state.personalizedAds = personalized;
       });
     }
   }

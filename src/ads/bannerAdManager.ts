@@ -4,6 +4,7 @@ import type { PageDefinition } from '../config/catalogue';
 import type { BannerPlacement } from '../config/placements';
 import type { NavigationListener } from '../navigation/pageOpener';
 import { debugPrint } from '../startup/diagnostics';
+import { bannerState } from './placementState';
 
 export const BANNER_KIND = 'adMobBanner';
 
@@ -33,7 +34,7 @@ export class BannerAdManager implements NavigationListener {
     if (this.placements.length === 0 || !page.showBanner) return undefined;
     if (!page.bannerAdKinds.includes(BANNER_KIND)) return undefined;
     const placement = shuffled(this.placements, randomIndex)[0]!;
-    debugPrint(`AdmobBanner _personalizedAds is ${String(placement.personalizedAds)}`);
+    debugPrint(`AdmobBanner _personalizedAds is ${String(bannerState(placement).personalizedAds)}`);
     return placement;
   }
 

@@ -3,6 +3,7 @@
 // page then opens when the ad is closed (or fails to show).
 import type { PageDefinition } from '../config/catalogue';
 import type { InterstitialPlacement } from '../config/placements';
+import { interstitialState } from './placementState';
 import type { NavigationListener } from '../navigation/pageOpener';
 import { interstitialAdsSdk } from '../platform/interstitialAds';
 import type {
@@ -40,18 +41,19 @@ export class InterstitialAdManager implements NavigationListener {
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
 
-  loadPlacement(p: InterstitialPlacement): void {
+  loadPlacement(placement: InterstitialPlacement): void {
+    const p = interstitialState(placement);
     p.isLoading = true;
     p.isLoaded = false;
     this.deps.sdk.load(
-      p,
-      { unitId: p.unitId, nonPersonalized: !p.personalizedAds },
+      placement,
+      { unitId: placement.unitId, nonPersonalized: !p.personalizedAds },
       {
         loaded: (ad) => {
           p.isLoaded = true;
           p.isLoading = false;
           p.loadedAd = ad;
-          const handlers = this.fullScreenHandlers(p, ad);
+          const handlers = this.fullScreenHandlers(placement, ad);
           this.handlersOf.set(ad, handlers);
           ad.setFullScreenHandlers(handlers);
         },
@@ -63,7 +65,11 @@ export class InterstitialAdManager implements NavigationListener {
     );
   }
 
-  private fullScreenHandlers(p: InterstitialPlacement, ad: LoadedInterstitial): FullScreenHandlers {
+  private fullScreenHandlers(
+    placement: InterstitialPlacement,
+    ad: LoadedInterstitial,
+  ): FullScreenHandlers {
+    const p = interstitialState(placement);
     // Dismissed and failed-to-show each end the ad's time on screen; whichever
     // comes first releases it, and anything the ad raises afterwards is ignored.
     let ended = false;
@@ -77,7 +83,7 @@ export class InterstitialAdManager implements NavigationListener {
       } finally {
         ad.release();
         if (p.loadedAd === ad) p.loadedAd = undefined;
-        this.loadPlacement(p);
+        this.loadPlacement(placement);
       }
     };
     return {
@@ -90,7 +96,8 @@ export class InterstitialAdManager implements NavigationListener {
     };
   }
 
-  showPlacement(p: InterstitialPlacement): void {
+  showPlacement(placement: InterstitialPlacement): void {
+    const p = interstitialState(placement);
     if (!p.isLoaded) return;
     const ad = p.loadedAd as LoadedInterstitial | undefined;
     if (ad === undefined) return;
@@ -118,8 +125,9 @@ export class InterstitialAdManager implements NavigationListener {
 
     let fallback: InterstitialPlacement | undefined;
     for (const p of candidates) {
-      if (!p.isLoading && !p.isLoaded) this.loadPlacement(p);
-      if (!p.isLoaded) continue;
+      const state = interstitialState(p);
+      if (!state.isLoading && !state.isLoaded) this.loadPlacement(p);
+      if (!state.isLoaded) continue;
       if (!this.deps.reporter().serviceEnabled) continue;
       if (p !== this.lastShownPlacement) {
         this.pendingProceed = proceed;

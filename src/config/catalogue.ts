@@ -1,8 +1,7 @@
-// Records of the page catalogue: pages, tiles, drawer. Built once while the
-// configuration is filled and read-only afterwards, except a dashboard's
-// `tileCache`.
-import type { ReactElement } from 'react';
-
+// Records of the page catalogue: pages, tiles, drawer. Plain data (nothing
+// in them is a function, a class instance or run-time state), built once
+// while the configuration is filled and read-only afterwards. What a page
+// kind shows and what an action does are bound by the navigation layer.
 import type { IconStyle, TextStyle, TextStyleSet, Theme, ThemeColors } from '../theme/types';
 
 export interface IconGlyph {
@@ -16,13 +15,12 @@ export interface PageMenuEntry {
   readonly enabled: boolean;
   readonly height: number;
   readonly title: string;
-  /** Called with the navigation of the page that shows the menu. */
-  readonly value: (navigation: RouteNavigator) => void;
 }
 
 /**
  * An app-bar action: the same command shown as a toolbar button (up to three
  * actions) or as an overflow-menu entry (the third and later of four or more).
+ * The command itself is the one the navigation layer binds to `kind`.
  */
 export interface PageAction {
   readonly kind: string;
@@ -30,7 +28,6 @@ export interface PageAction {
     readonly icon: IconGlyph;
     readonly iconSize: number;
     readonly accessibilityLabel: string;
-    readonly onPress: (navigation: RouteNavigator) => void;
   };
   readonly menuEntry: PageMenuEntry;
 }
@@ -74,8 +71,6 @@ export interface DashboardPage extends PageDefinition {
   readonly headerStrip: HeaderStrip;
   readonly tileBindings: readonly TileBinding[];
   readonly columnCount: number;
-  /** Run-time slot: the tiles resolved on the dashboard's first build. */
-  tileCache: readonly TileStyle[];
 }
 
 export interface AboutPage extends PageDefinition {
@@ -108,13 +103,27 @@ export interface TileStyle {
 }
 
 /**
- * One entry of `AppConfig.pages`: a page, its tiles on dashboards (by
- * dashboard route) and the builder the route table maps the page's route to.
+ * One entry of `AppConfig.pages`: a page and its tiles on dashboards (by
+ * dashboard route). The route table maps the page's route to the screen of
+ * its kind.
  */
 export interface PageEntry<P extends AnyPage = AnyPage> {
   readonly page: P;
-  readonly tiles: ReadonlyMap<string, TileStyle>;
-  buildScreen(): ReactElement;
+  readonly tiles: { readonly [dashboardRoute: string]: TileStyle };
+}
+
+export type PageKind = AnyPage['kind'];
+
+/** The tile an entry holds for a dashboard, if any. */
+export function tileOn(entry: PageEntry, dashboardRoute: string): TileStyle | undefined {
+  return Object.prototype.hasOwnProperty.call(entry.tiles, dashboardRoute)
+    ? entry.tiles[dashboardRoute]
+    : undefined;
+}
+
+/** The entry's tiles as [dashboard route, tile] pairs, in insertion order. */
+export function tilesOf(entry: PageEntry): [string, TileStyle][] {
+  return Object.entries(entry.tiles);
 }
 
 export interface DrawerPageItem {

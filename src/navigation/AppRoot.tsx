@@ -27,6 +27,7 @@ import { useAppFonts } from '../platform/fonts';
 import { dismissLaunchScreen } from '../platform/launchScreen';
 import { settleStartAddress } from '../platform/startAddress';
 import { initialSafeAreaMetrics } from '../platform/viewport';
+import { startPathFor } from './startAddress';
 import { colorToCss } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/types';
@@ -35,7 +36,7 @@ import { AppConfigContext } from './AppConfigContext';
 import { DialogHost } from './dialogs/DialogHost';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 import { RouteNavigatorContext } from './RouteNavigatorContext';
-import { buildRouteTable, type RouteTable } from './routeTable';
+import { buildRouteTable, type PageScreens, type RouteTable } from './routeTable';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -49,7 +50,7 @@ export function setUpAppRoot(config: AppConfig): NavigatorKey {
   // At export the start page is only drawn: there is no address to settle,
   // no stored preference to read and no dialog to show.
   const running = !renderedAtExport();
-  if (running) settleStartAddress();
+  if (running) settleStartAddress(startPathFor);
   const key = createNavigationContainerRef<ParamListBase>();
   navigatorKey = key;
   setActivityProvider(() => (key.isReady() ? key.getCurrentRoute()?.name : undefined));
@@ -90,9 +91,15 @@ function webLinking(config: AppConfig, table: RouteTable): LinkingOptions<ParamL
   };
 }
 
-export function AppRoot({ config }: { readonly config: AppConfig }): ReactElement | null {
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** The screen each page kind is shown with. */
+  readonly screens: PageScreens;
+}
+
+export function AppRoot({ config, screens }: AppRootProps): ReactElement | null {
   const key = setUpAppRoot(config);
-  const table = useMemo(() => buildRouteTable(config.pages), [config]);
+  const table = useMemo(() => buildRouteTable(config.pages, screens), [config, screens]);
   const linking = useMemo(() => webLinking(config, table), [config, table]);
   const navigator = useMemo(() => routeNavigator(table), [table]);
   const onStateChange = useMemo(() => navigationBreadcrumbObserver(), []);

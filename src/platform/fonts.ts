@@ -1,25 +1,32 @@
 // The font service on devices: the packaged font files (full faces; the
 // platform draws them from the app bundle) and their loading at start-up.
-//
-// Each face is imported from its own module; a package's root module would
-// pull every weight of the family into the bundle.
+// The families and the face lookup are in `fontFaces`; the text faces' files
+// are the app's, installed with its configuration, the icon fonts the
+// runtime's.
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 
 import { fontsSettled, FONT_WAIT_MS } from './fontWait';
 
 export * from './fontFaces';
 
-/** The files to load, by the name each is loaded under. */
-export const FONT_SOURCES: { readonly [face: string]: number } = {
-  Roboto_300Light,
-  Lato_700Bold,
+const ICON_FONT_SOURCES: { readonly [face: string]: number } = {
   FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
+
+let textFontSources: { readonly [face: string]: number } = {};
+
+/** The files of the app's text faces, by the face name each is loaded under. */
+export function installTextFontSources(sources: { readonly [face: string]: number }): void {
+  textFontSources = { ...sources };
+}
+
+/** The files to load, by the name each is loaded under. */
+export function fontSources(): { readonly [face: string]: number } {
+  return { ...textFontSources, ...ICON_FONT_SOURCES };
+}
 
 /**
  * On devices text is laid out with the face's own metrics: the packaged faces
@@ -36,7 +43,8 @@ export function faceLineHeight(_face: string, _size: number): number | undefined
  * in the platform's fallback font.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_SOURCES);
+  const [sources] = useState(fontSources);
+  const [loaded, error] = useFonts(sources);
   const [waitOver, setWaitOver] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitOver(true), FONT_WAIT_MS);

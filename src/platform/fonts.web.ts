@@ -4,25 +4,20 @@
 // drawn in it, so a face nothing draws is never loaded. Nothing waits for a
 // font: text faces are swapped in when they arrive, icon faces are held
 // invisible for at most the browser's short block period (3 s).
+import { faceLineHeightOf } from './fontFaces';
+
 export * from './fontFaces';
 
-/**
- * The normal line height of each text face, as a multiple of the font size
- * (its ascent, descent and line gap over its units per em). Text in a named
- * face is laid out with it, so the fallback font and the face that replaces
- * it take the same height.
- */
-export const FACE_LINE_HEIGHTS: { readonly [face: string]: number } = {
-  Roboto_300Light: 1.171875,
-  Lato_700Bold: 1.2,
-};
+/** The page brings the files; nothing is loaded from the bundle. */
+export function installTextFontSources(_sources: { readonly [face: string]: number }): void {}
 
-/** The line height to lay text in `face` out with at `size`, when the face has one. */
+/**
+ * The line height to lay text in `face` out with at `size`: the face's own
+ * normal line height (installed with the configuration), so the fallback font
+ * and the face that replaces it take the same height.
+ */
 export function faceLineHeight(face: string, size: number): number | undefined {
-  const ratio = Object.prototype.hasOwnProperty.call(FACE_LINE_HEIGHTS, face)
-    ? FACE_LINE_HEIGHTS[face]
-    : undefined;
-  return ratio === undefined ? undefined : Math.round(ratio * size * 100) / 100;
+  return faceLineHeightOf(face, size);
 }
 
 /** The faces are the page's; the app is never held for them. */

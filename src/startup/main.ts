@@ -8,6 +8,7 @@ import type { AppConfig } from '../config/appConfig';
 import { createAppConfig } from '../generated/appConfig';
 import { AppRoot } from '../navigation/AppRoot';
 import { pageOpener } from '../navigation/pageOpener';
+import { PAGE_SCREENS } from '../pages/pageScreens';
 import { bindPlatform, runApp } from '../platform/appHost';
 import { installUncaughtHandlers } from '../platform/uncaught';
 import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught.types';
@@ -18,6 +19,7 @@ import {
   initCrashReporting,
   reportUncaught,
 } from './crashReporting';
+import { fillAppConfig } from './configFill';
 import { silenceDiagnostics } from './diagnostics';
 
 /** The services start-up uses, replaceable by fakes in tests. */
@@ -38,7 +40,7 @@ export interface StartupServices {
 export const platformServices: StartupServices = {
   silenceDiagnostics,
   bindPlatform,
-  createAppConfig: () => createAppConfig(),
+  createAppConfig: () => fillAppConfig(() => createAppConfig()),
   installUncaughtHandlers,
   initCrashReporting: (config, appRunner) =>
     initCrashReporting(crashReportingOptions(config), appRunner),
@@ -48,7 +50,7 @@ export const platformServices: StartupServices = {
   addTrackerListener: () => {
     pageOpener().listeners.push(analyticsTracker());
   },
-  runRoot: (config) => runApp(createElement(AppRoot, { config })),
+  runRoot: (config) => runApp(createElement(AppRoot, { config, screens: PAGE_SCREENS })),
   sendAnalyticsUserId,
 };
 

@@ -1,5 +1,5 @@
 // Gives a text style its font family, checked against the font service.
-import { FONT_FAMILIES } from '../platform/fonts';
+import { fontFamilies } from '../platform/fontFaces';
 import type { TextStyle } from './types';
 
 /**
@@ -8,7 +8,7 @@ import type { TextStyle } from './types';
  * exactly (letter case included); any other name is a configuration fault.
  */
 export function fontByFamily(name: string, base: TextStyle): TextStyle {
-  if (!FONT_FAMILIES.includes(name)) {
+  if (!fontFamilies().includes(name)) {
     throw new Error("No font family by name '" + name + "' was found.");
   }
   return { ...base, family: name };

@@ -1,6 +1,6 @@
 // Icon glyphs: code points of the packaged icon fonts.
 import type { IconGlyph } from '../config/catalogue';
-import { fontFace } from '../platform/fonts';
+import { fontFace } from '../platform/fontFaces';
 
 /**
  * The configuration's "MaterialIcons" code points come from another build of

@@ -1,11 +1,16 @@
 import type { AppConfig } from '../../config/appConfig';
-import { BannerPlacement, InterstitialPlacement } from '../../config/placements';
 import { PageOpener } from '../../navigation/pageOpener';
 import { appRunner, type StartupServices } from '../../startup/main';
-import { adsStartup, platformAdsServices, type AdsStartupServices } from '../adsStartup';
+import {
+  adsStartup,
+  auxiliaryPlacementRegistry,
+  platformAdsServices,
+  type AdsStartupServices,
+} from '../adsStartup';
 import { BannerAdManager } from '../bannerAdManager';
 import { InterstitialAdManager } from '../interstitialAdManager';
-import { FakeInterstitialSdk } from './fakeInterstitials';
+import { bannerState, interstitialState } from '../placementState';
+import { FakeInterstitialSdk } from '../../../test/support/fakeInterstitials';
 
 jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
@@ -13,8 +18,8 @@ const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 
 function fakeConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
-    interstitialPlacements: [new InterstitialPlacement(UNIT)],
-    bannerPlacements: [new BannerPlacement(UNIT)],
+    interstitialPlacements: [{ unitId: UNIT }],
+    bannerPlacements: [{ unitId: UNIT }],
     auxiliaryPlacements: [],
     interstitialIntervalMs: 60000,
     adReporting: {
@@ -89,8 +94,8 @@ test.each([
   const config = fakeConfig();
   const [interstitial] = config.interstitialPlacements;
   const [banner] = config.bannerPlacements;
-  interstitial!.personalizedAds = true;
-  banner!.personalizedAds = true;
+  interstitialState(interstitial!).personalizedAds = true;
+  bannerState(banner!).personalizedAds = true;
   await adsStartup(config, f.services);
   expect(f.log).toEqual([
     'interstitial manager',
@@ -103,14 +108,14 @@ test.each([
   expect(f.interstitials.minIntervalMs).toBe(60000);
   expect(f.interstitials.countGateOn).toBe(false);
   expect(f.interstitials.countThreshold).toBe(4);
-  expect(interstitial!.manager).toBe(f.interstitials);
-  expect(banner!.manager).toBe(f.banners);
+  expect(interstitialState(interstitial!).manager).toBe(f.interstitials);
+  expect(bannerState(banner!).manager).toBe(f.banners);
   // Loading has started before the start-up completes.
   expect(f.sdk.loads).toHaveLength(1);
-  expect(interstitial!.isLoading).toBe(true);
+  expect(interstitialState(interstitial!).isLoading).toBe(true);
   await flush();
-  expect(interstitial!.personalizedAds).toBe(false);
-  expect(banner!.personalizedAds).toBe(false);
+  expect(interstitialState(interstitial!).personalizedAds).toBe(false);
+  expect(bannerState(banner!).personalizedAds).toBe(false);
 });
 
 test('empty placement lists: the manager exists but nothing listens', async () => {
@@ -120,12 +125,20 @@ test('empty placement lists: the manager exists but nothing listens', async () =
   expect(f.opener.listeners).toEqual([]);
 });
 
-test('auxiliary placements are registered and started in order', async () => {
+test('auxiliary placements are registered and started in order, each by its kind', async () => {
   const f = fakeServices('ios');
   const started: string[] = [];
-  const aux = ['x', 'y'].map((name) => ({ start: () => started.push(name) }));
+  const registry = auxiliaryPlacementRegistry();
+  registry.starters.set('x', (p) => started.push(`x ${p.unitId}`));
+  registry.starters.set('y', (p) => started.push(`y ${p.unitId}`));
+  const aux = [
+    { kind: 'x', unitId: '1' },
+    { kind: 'unknown', unitId: '2' },
+    { kind: 'y', unitId: '3' },
+  ];
   await adsStartup(fakeConfig({ auxiliaryPlacements: aux }), f.services);
-  expect(started).toEqual(['x', 'y']);
+  expect(started).toEqual(['x 1', 'y 3']);
+  expect(registry.placements).toEqual(aux);
 });
 
 test('the threshold drawn by the platform lies between 2 and 5', () => {

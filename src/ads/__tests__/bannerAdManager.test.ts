@@ -1,5 +1,5 @@
 import type { PageDefinition } from '../../config/catalogue';
-import { BannerPlacement } from '../../config/placements';
+import type { BannerPlacement } from '../../config/placements';
 import { setDiagnosticPrintHook } from '../../startup/diagnostics';
 import { BannerAdManager, shuffled } from '../bannerAdManager';
 
@@ -12,7 +12,7 @@ const bannerPage = page(true, ['adMobBanner']);
 function managerWith(count: number) {
   const manager = new BannerAdManager();
   for (let i = 0; i < count; i += 1) {
-    manager.placements.push(new BannerPlacement(`ca-app-pub-0000000000000000/000000000${i}`));
+    manager.placements.push({ unitId: `ca-app-pub-0000000000000000/000000000${i}` });
   }
   return manager;
 }

@@ -1,8 +1,9 @@
 import type { PageDefinition } from '../../config/catalogue';
-import { InterstitialPlacement } from '../../config/placements';
+import type { InterstitialPlacement } from '../../config/placements';
+import { interstitialState } from '../placementState';
 import { PageOpener } from '../../navigation/pageOpener';
 import { InterstitialAdManager, type InterstitialReporting } from '../interstitialAdManager';
-import { FakeInterstitialSdk, type FakeAd } from './fakeInterstitials';
+import { FakeInterstitialSdk, type FakeAd } from '../../../test/support/fakeInterstitials';
 
 jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
@@ -25,7 +26,7 @@ function setup(placementCount = 1) {
   manager.minIntervalMs = 60000;
   const placements = Array.from(
     { length: placementCount },
-    (_, i) => new InterstitialPlacement(`ca-app-pub-0000000000000000/000000000${i}`),
+    (_, i) => ({ unitId: `ca-app-pub-0000000000000000/000000000${i}` }) as InterstitialPlacement,
   );
   manager.placements.push(...placements);
   for (const p of placements) manager.loadPlacement(p);
@@ -64,7 +65,7 @@ describe('interceptOpen', () => {
     expect(t.opened).toEqual(['first']);
     expect(ad.released).toBe(true);
     // A new ad is on its way at once.
-    expect(t.placements[0]!.isLoading).toBe(true);
+    expect(interstitialState(t.placements[0]!).isLoading).toBe(true);
     expect(t.sdk.loadsOf(t.placements[0]!)).toHaveLength(2);
   });
 
@@ -150,8 +151,8 @@ describe('interceptOpen', () => {
       await flush();
       expect(t.opened).toEqual(['first']);
       expect(ad.released).toBe(true);
-      expect(p.loadedAd).toBeUndefined();
-      expect(p.isLoading).toBe(true);
+      expect(interstitialState(p).loadedAd).toBeUndefined();
+      expect(interstitialState(p).isLoading).toBe(true);
       expect(t.sdk.loadsOf(p)).toHaveLength(2);
       // The attempt counts as the last show for the interval.
       const next = t.ready(p);
@@ -216,7 +217,7 @@ describe('interceptOpen', () => {
     const t = setup();
     const p = t.placements[0]!;
     t.sdk.failLoad(p);
-    expect(p.isLoading).toBe(false);
+    expect(interstitialState(p).isLoading).toBe(false);
     t.open('page');
     expect(t.opened).toEqual(['page']);
     expect(t.sdk.loadsOf(p)).toHaveLength(2);
@@ -246,7 +247,7 @@ describe('interceptOpen', () => {
         throw new Error('No initialized');
       },
     });
-    const p = new InterstitialPlacement('ca-app-pub-0000000000000000/0000000000');
+    const p = { unitId: 'ca-app-pub-0000000000000000/0000000000' } as InterstitialPlacement;
     manager.placements.push(p);
     manager.loadPlacement(p);
     sdk.finishLoad(p);

@@ -9,7 +9,7 @@ import {
   storedValues,
   T0,
   type FakePlatform as AnyFakePlatform,
-} from './ratePromptFakes';
+} from '../../../test/support/ratePromptFakes';
 
 type FakePlatform = AnyFakePlatform<RatePromptContext>;
 

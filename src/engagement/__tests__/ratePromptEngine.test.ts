@@ -8,7 +8,7 @@ import {
   storedValues,
   T0,
   type FakePlatform,
-} from './ratePromptFakes';
+} from '../../../test/support/ratePromptFakes';
 
 const settings = ratePromptSettings(testAppConfig().ratePrompt);
 

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerAdManager } from '../../ads/bannerAdManager';
+import { bannerState } from '../../ads/placementState';
 import type { PageDefinition } from '../../config/catalogue';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../../platform/bannerAd';
 
@@ -28,7 +29,10 @@ export function BannerSlot({ page }: { readonly page: PageDefinition }): ReactEl
       >
         <View style={styles.centred}>
           <View testID="banner-box" style={styles.box}>
-            <BannerAdView unitId={placement.unitId} nonPersonalized={!placement.personalizedAds} />
+            <BannerAdView
+              unitId={placement.unitId}
+              nonPersonalized={!bannerState(placement).personalizedAds}
+            />
           </View>
         </View>
       </View>

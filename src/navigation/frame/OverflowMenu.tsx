@@ -3,13 +3,14 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageMenuEntry } from '../../config/catalogue';
+import type { PageAction } from '../../config/catalogue';
 import { colorToCss } from '../../theme/colors';
 import { OVERFLOW_GLYPH } from '../../theme/icons';
 import { useWindowSize } from '../../platform/viewport';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Color } from '../../theme/types';
+import { runPageAction } from '../aboutAction';
 import { useRouteNavigator } from '../RouteNavigatorContext';
 import {
   APP_BAR_ICON_SIZE,
@@ -21,7 +22,7 @@ import { elevationStyle } from './elevation';
 import { IconButton } from './IconButton';
 
 export interface OverflowMenuProps {
-  readonly entries: readonly PageMenuEntry[];
+  readonly entries: readonly PageAction[];
   /** Colour of the overflow glyph (the actions icon colour). */
   readonly color: Color;
 }
@@ -52,9 +53,9 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
     });
   };
   const close = () => setPlacement(null);
-  const choose = (entry: PageMenuEntry) => {
+  const choose = (action: PageAction) => {
     close();
-    entry.value(navigator);
+    runPageAction(action, navigator);
   };
 
   const textStyle = theme.textStyles.subtitle1;
@@ -92,25 +93,25 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
               elevationStyle(MENU_ELEVATION),
             ]}
           >
-            {entries.map((entry, i) => (
+            {entries.map((action, i) => (
               <Pressable
-                key={`${i}:${entry.title}`}
+                key={`${i}:${action.menuEntry.title}`}
                 role="menuitem"
-                aria-disabled={!entry.enabled}
-                disabled={!entry.enabled}
-                onPress={() => choose(entry)}
+                aria-disabled={!action.menuEntry.enabled}
+                disabled={!action.menuEntry.enabled}
+                onPress={() => choose(action)}
                 style={({ pressed }) => [
                   styles.entry,
-                  { height: entry.height },
+                  { height: action.menuEntry.height },
                   pressed && styles.pressed,
-                  !entry.enabled && styles.disabled,
+                  !action.menuEntry.enabled && styles.disabled,
                 ]}
               >
                 <Text
                   numberOfLines={1}
                   style={textStyle === undefined ? undefined : toTextStyle(textStyle)}
                 >
-                  {entry.title}
+                  {action.menuEntry.title}
                 </Text>
               </Pressable>
             ))}

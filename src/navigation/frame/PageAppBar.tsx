@@ -17,6 +17,7 @@ import { MENU_GLYPH } from '../../theme/icons';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Theme } from '../../theme/types';
+import { runPageAction } from '../aboutAction';
 import { useAppConfig } from '../AppConfigContext';
 import { useDrawerControl } from '../drawer/DrawerControlContext';
 import { useRouteNavigator } from '../RouteNavigatorContext';
@@ -118,7 +119,7 @@ function Actions({
           size={action.toolbarButton.iconSize}
           color={color}
           accessibilityLabel={action.toolbarButton.accessibilityLabel}
-          onPress={() => action.toolbarButton.onPress(navigator)}
+          onPress={() => runPageAction(action, navigator)}
         />
       ))}
       {overflow.length > 0 && <OverflowMenu entries={overflow} color={color} />}

@@ -1,7 +1,7 @@
 // The decisions of the page app bar, shared by the standard app bar and the
 // dashboard's collapsing header: leading control, toolbar buttons and
 // overflow menu, elevation and title styles.
-import type { PageAction, PageMenuEntry } from '../../config/catalogue';
+import type { PageAction } from '../../config/catalogue';
 import { alphaOf } from '../../theme/colors';
 import { mergeTextStyle, mergeTextStyleSets } from '../../theme/textStyles';
 import { TEXT_ROLES } from '../../theme/types';
@@ -57,7 +57,7 @@ export interface ActionLayout {
   /** Shown as toolbar buttons, in list order. */
   readonly toolbar: readonly PageAction[];
   /** Listed in the overflow menu, in list order; empty means no overflow button. */
-  readonly overflow: readonly PageMenuEntry[];
+  readonly overflow: readonly PageAction[];
 }
 
 /** Up to three actions all get buttons; from four on, the first two do and the rest go to the menu. */
@@ -65,7 +65,7 @@ export function splitActions(actions: readonly PageAction[]): ActionLayout {
   if (actions.length <= 3) return { toolbar: actions, overflow: [] };
   return {
     toolbar: actions.slice(0, 2),
-    overflow: actions.slice(2).map((action) => action.menuEntry),
+    overflow: actions.slice(2),
   };
 }
 

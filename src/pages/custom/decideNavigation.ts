@@ -6,6 +6,7 @@
 import type { AppConfig } from '../../config/appConfig';
 import type { PageDefinition, RouteNavigator } from '../../config/catalogue';
 import { pageByRoute } from '../../config/catalogue';
+import { internalLinkRoute, isInternalLink } from '../../config/internalLinks';
 import type { NavigationStep } from '../../navigation/pageOpener';
 import { pushStep } from '../../navigation/pageOpener';
 import type { NavigationPolicy } from '../../platform/webView.types';
@@ -46,7 +47,6 @@ export interface NavigationDeps {
   readonly notices: { readonly webAddress: PreviewNotice; readonly appLink: PreviewNotice };
 }
 
-const INTERNAL_SCHEMES = ['velikorV3://', 'velikorv3://'] as const;
 const APP_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 /**
  * Documents made up by the page itself: never packaged content. Loading one
@@ -61,16 +61,7 @@ export function isMadeUpDocument(url: string): boolean {
   return MADE_UP_DOCUMENT_SCHEMES.some((scheme) => lower.startsWith(scheme));
 }
 
-export function isInternalLink(url: string): boolean {
-  return INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme));
-}
-
-/** "/" + the text after the first "://", up to a further "://" when there is one. */
-export function internalLinkRoute(url: string): string {
-  const rest = url.slice(url.indexOf('://') + 3);
-  const end = rest.indexOf('://');
-  return '/' + (end < 0 ? rest : rest.slice(0, end));
-}
+export { internalLinkRoute, isInternalLink };
 
 /** The rules, in order; the first that applies gives the answer. */
 export function decideNavigation(

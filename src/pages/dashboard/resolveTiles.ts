@@ -1,7 +1,7 @@
 // The dashboard's tile list: one tile per binding, in binding order, resolved
-// once per dashboard object and kept in its `tileCache`.
+// once per dashboard object and kept, for that object, in the tile cache.
 import type { DashboardPage, PageEntry, TileStyle } from '../../config/catalogue';
-import { entryByRoute } from '../../config/catalogue';
+import { entryByRoute, tileOn } from '../../config/catalogue';
 import { debugPrint } from '../../startup/diagnostics';
 
 export interface TileSource {
@@ -26,7 +26,7 @@ export function resolveTiles(
       log(`Dashboard ${page.route}: no page "${binding.pageRoute}" for a tile; binding skipped.`);
       continue;
     }
-    const tile = entry.tiles.get(page.route);
+    const tile = tileOn(entry, page.route);
     if (tile === undefined) {
       log(
         `Dashboard ${page.route}: page "${binding.pageRoute}" has no tile here; binding skipped.`,
@@ -38,21 +38,23 @@ export function resolveTiles(
   return tiles;
 }
 
-const resolved = new WeakSet<DashboardPage>();
+/** The tiles resolved for each dashboard object, on its first build. */
+const tileCache = new WeakMap<DashboardPage, readonly TileStyle[]>();
 
 /**
- * The dashboard's tiles: resolved into `page.tileCache` on the first call for
- * this page object, taken from there on every later call (a new page object,
- * from a new configuration, starts over).
+ * The dashboard's tiles: resolved on the first call for this page object,
+ * taken from the tile cache on every later call (a new page object, from a
+ * new configuration, starts over).
  */
 export function dashboardTiles(
   config: TileSource,
   page: DashboardPage,
   log?: (message: string) => void,
 ): readonly TileStyle[] {
-  if (!resolved.has(page)) {
-    page.tileCache = resolveTiles(config, page, log);
-    resolved.add(page);
+  let tiles = tileCache.get(page);
+  if (tiles === undefined) {
+    tiles = resolveTiles(config, page, log);
+    tileCache.set(page, tiles);
   }
-  return page.tileCache;
+  return tiles;
 }

@@ -21,11 +21,9 @@ describe('launch screen', () => {
 });
 
 test('the page starts the app no later than the app would wait for its fonts', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { START_AT_LATEST_MS } = require('../../../scripts/export-web.js') as {
     START_AT_LATEST_MS: number;
   };
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { FONT_WAIT_MS } = require('../fontWait') as { FONT_WAIT_MS: number };
   expect(START_AT_LATEST_MS).toBe(FONT_WAIT_MS);
 });

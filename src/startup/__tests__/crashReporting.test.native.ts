@@ -3,7 +3,7 @@
 // JavaScript client only; the envelopes are the ones it would hand over.
 import * as Sentry from '@sentry/react-native';
 
-import { crashClientSuite } from '../../platform/__tests__/crashClientSuite';
+import { crashClientSuite } from '../../../test/support/crashClientSuite';
 import { installUncaughtHandlers } from '../../platform/uncaught';
 
 type RejectionOptions = { onUnhandled(id: number, rejection: unknown): void };

@@ -1,7 +1,7 @@
 // The browser SDK (@sentry/browser) in jsdom, set up as start-up sets it up.
 import * as Sentry from '@sentry/browser';
 
-import { crashClientSuite } from '../../platform/__tests__/crashClientSuite';
+import { crashClientSuite } from '../../../test/support/crashClientSuite';
 import { installUncaughtHandlers } from '../../platform/uncaught';
 
 describe('crash reporting through the browser SDK', () => {

@@ -1,6 +1,20 @@
-import { FONT_FAMILIES, LOADED_FACES, ICON_FONT_FAMILIES, fontFace } from '../../platform/fonts';
+import {
+  ICON_FONT_FAMILIES,
+  fontFace,
+  fontFamilies,
+  installTextFaces,
+  loadedFaces,
+} from '../../platform/fonts';
 import { fontByFamily } from '../fontByFamily';
 import type { FontSlant, FontWeight, TextStyle } from '../types';
+
+// The text faces of an app as its configuration installs them.
+beforeEach(() => {
+  installTextFaces([
+    { family: 'Roboto', weight: 300, slant: 'normal', face: 'Roboto_300Light' },
+    { family: 'Lato', weight: 700, slant: 'normal', face: 'Lato_700Bold' },
+  ]);
+});
 
 describe('fontByFamily', () => {
   test.each(['roboto', 'ROBOTO', 'lato', 'Roboto ', ' Lato', 'Arial', ''])('"%s" fails', (name) => {
@@ -26,8 +40,17 @@ describe('fontByFamily', () => {
     },
   );
 
+  test('a family is served only once its faces are installed', () => {
+    installTextFaces([
+      { family: 'Lora', weight: 400, slant: 'italic', face: 'Lora_400Regular_Italic' },
+    ]);
+    expect(() => fontByFamily('Roboto', { inherit: true })).toThrow("'Roboto'");
+    expect(fontByFamily('Lora', { inherit: true }).family).toBe('Lora');
+    expect(fontFace('Lora', 700, 'normal')).toBe('Lora_400Regular_Italic');
+  });
+
   test('the service lists exactly the text and icon families', () => {
-    expect([...FONT_FAMILIES].sort()).toEqual([
+    expect([...fontFamilies()].sort()).toEqual([
       'FontAwesome5',
       'FontAwesome5_Solid',
       'Lato',
@@ -57,7 +80,7 @@ describe('fontFace', () => {
   test('every face it can answer is one that is loaded', () => {
     const weights: FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
     const faces = new Set<string>();
-    for (const family of FONT_FAMILIES) {
+    for (const family of fontFamilies()) {
       for (const weight of weights) {
         for (const slant of ['normal', 'italic'] as const) {
           const face = fontFace(family, weight, slant);
@@ -66,7 +89,7 @@ describe('fontFace', () => {
         }
       }
     }
-    expect([...faces].sort()).toEqual([...LOADED_FACES].sort());
-    for (const family of ICON_FONT_FAMILIES) expect(LOADED_FACES).toContain(family);
+    expect([...faces].sort()).toEqual([...loadedFaces()].sort());
+    for (const family of ICON_FONT_FAMILIES) expect(loadedFaces()).toContain(family);
   });
 });

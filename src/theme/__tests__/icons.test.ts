@@ -8,7 +8,7 @@ import {
   glyphText,
   packagedCodePoint,
 } from '../icons';
-import { codePointsOf } from './fontCmap';
+import { codePointsOf } from '../../../test/support/fontCmap';
 
 const glyph = (fontFamily: string, codePoint: number): IconGlyph => ({
   fontFamily,

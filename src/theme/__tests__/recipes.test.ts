@@ -14,7 +14,7 @@ import {
   drawerIconStyle,
   drawerTextStyles,
   without,
-} from './fixtures';
+} from '../../../test/support/themeFixtures';
 
 const appTheme = buildAppTheme({
   colors: appColors,

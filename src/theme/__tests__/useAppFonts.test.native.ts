@@ -1,7 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { FONT_SOURCES, LOADED_FACES, useAppFonts } from '../../platform/fonts';
+import {
+  fontSources,
+  installTextFaces,
+  installTextFontSources,
+  loadedFaces,
+  useAppFonts,
+} from '../../platform/fonts';
 import { FONT_WAIT_MS } from '../../platform/fontWait';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -20,7 +26,7 @@ test.each<[string, [boolean, Error | null], boolean]>([
   mockedUseFonts.mockReturnValue(state);
   const { result } = await renderHook(() => useAppFonts());
   expect(result.current).toBe(ready);
-  expect(mockedUseFonts).toHaveBeenLastCalledWith(FONT_SOURCES);
+  expect(mockedUseFonts).toHaveBeenLastCalledWith(fontSources());
 });
 
 test('fonts that never arrive hold the app for the wait only', async () => {
@@ -38,5 +44,10 @@ test('fonts that never arrive hold the app for the wait only', async () => {
 });
 
 test('the files loaded are the faces the service answers with', () => {
-  expect(Object.keys(FONT_SOURCES).sort()).toEqual([...LOADED_FACES].sort());
+  installTextFontSources({ Roboto_300Light: 1, Lato_700Bold: 2 });
+  installTextFaces([
+    { family: 'Roboto', weight: 300, slant: 'normal', face: 'Roboto_300Light' },
+    { family: 'Lato', weight: 700, slant: 'normal', face: 'Lato_700Bold' },
+  ]);
+  expect(Object.keys(fontSources()).sort()).toEqual([...loadedFaces()].sort());
 });

@@ -5,8 +5,8 @@
 // checks fail when a glyph or a text character the app draws is missing from
 // the cut files, until the script has been run again.
 import { createAppConfig } from '../../generated/appConfig';
-import { resolveBuildSettings } from '../../generated/buildSettings';
-import { FACE_LINE_HEIGHTS, LOADED_FACES } from '../../platform/fonts.web';
+import { resolveBuildSettings } from '../../config/buildSettings';
+import { faceLineHeights, loadedFaces } from '../../platform/fonts.web';
 import {
   WEB_FACES,
   glyphLiterals,
@@ -15,7 +15,7 @@ import {
   sourceFontOf,
   withoutComments,
 } from '../../../scripts/fontSubsets';
-import { codePointsIn, hheaLineHeight } from './fontCmap';
+import { codePointsIn, hheaLineHeight } from '../../../test/support/fontCmap';
 
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
 
@@ -24,7 +24,7 @@ const required = requiredCodePoints(
 );
 
 test('a face is served for every face the app loads', () => {
-  expect(Object.keys(WEB_FACES).sort()).toEqual([...LOADED_FACES].sort());
+  expect(Object.keys(WEB_FACES).sort()).toEqual([...loadedFaces()].sort());
 });
 
 test.each(Object.keys(WEB_FACES))(
@@ -36,10 +36,10 @@ test.each(Object.keys(WEB_FACES))(
     const missing = [...(required[face] ?? [])]
       .filter((c) => available.has(c) && !present.has(c))
       .map(hex);
-    expect({ face, missing, fix: 'npm run fonts:subset' }).toEqual({
+    expect({ face, missing, fix: 'npm run generate' }).toEqual({
       face,
       missing: [],
-      fix: 'npm run fonts:subset',
+      fix: 'npm run generate',
     });
   },
 );
@@ -62,7 +62,7 @@ test('what the app draws includes its own controls and the texts of the configur
   for (const ch of 'óñáéíúLJ') expect(required.Lato_700Bold).toContain(ch.codePointAt(0));
 });
 
-test.each(Object.entries(FACE_LINE_HEIGHTS))(
+test.each(Object.entries(faceLineHeights()))(
   'the line height of %s is the served face`s own',
   async (face, ratio) => {
     expect(hheaLineHeight(await sfntOf(face))).toBeCloseTo(ratio, 6);

@@ -11,9 +11,8 @@ import { INFORMATION_GLYPH } from '../../aboutAction';
 import type { NavigationStep } from '../../pageOpener';
 import { pageOpener } from '../../pageOpener';
 import { PageFrame } from '../../frame/PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from '../../frame/__tests__/harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bannerAdManager } from '../../../ads/bannerAdManager';
 import type { PageDefinition } from '../../../config/catalogue';
-import { BannerPlacement } from '../../../config/placements';
 import { setDiagnosticPrintHook } from '../../../startup/diagnostics';
 import { BannerSlot } from '../BannerSlot';
 
@@ -34,9 +33,7 @@ test('no placement registered: an empty slot of zero size', async () => {
 describe('with a banner placement', () => {
   const lines: string[] = [];
   beforeAll(() => {
-    bannerAdManager().placements.push(
-      new BannerPlacement('ca-app-pub-3940256099942544/6300978111'),
-    );
+    bannerAdManager().placements.push({ unitId: 'ca-app-pub-3940256099942544/6300978111' });
     setDiagnosticPrintHook((line) => lines.push(line));
   });
 

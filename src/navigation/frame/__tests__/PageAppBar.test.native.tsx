@@ -6,28 +6,28 @@ import { testAppConfig } from '../../../../test/support/appConfig';
 import { colorToCss } from '../../../theme/colors';
 import { ThemeProvider } from '../../../theme/ThemeContext';
 import type { Theme } from '../../../theme/types';
-import { aboutAction } from '../../aboutAction';
+import { aboutAction, bindActionCommand } from '../../aboutAction';
 import { pageOpener } from '../../pageOpener';
 import { PageAppBar } from '../PageAppBar';
 import { PageFrame } from '../PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from './harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const custom = config.pages[0]!.page;
 
-function action(n: number, onPress = jest.fn(), value = jest.fn()): PageAction {
+/** An action of its own kind, whose command is `command`. */
+function action(n: number, command = jest.fn()): PageAction {
+  bindActionCommand(`action-${n}`, command);
   return {
     kind: `action-${n}`,
     toolbarButton: {
       icon: { codePoint: 0xe000 + n, fontFamily: 'MaterialIcons', mirrored: false },
       iconSize: 24,
       accessibilityLabel: `Action ${n}`,
-      onPress,
     },
-    menuEntry: { enabled: true, height: 48, title: `Entry ${n}`, value },
+    menuEntry: { enabled: true, height: 48, title: `Entry ${n}` },
   };
 }
 
@@ -120,7 +120,7 @@ describe('PageAppBar', () => {
 
     test('the overflow menu lists the third and later entries; choosing one calls it and closes', async () => {
       const value = jest.fn();
-      const actions = [action(1), action(2), action(3), action(4, jest.fn(), value)];
+      const actions = [action(1), action(2), action(3), action(4, value)];
       const { navigator } = await renderBar({ ...custom, actions });
       expect(screen.queryByTestId('overflow-menu')).toBeNull();
 
@@ -141,7 +141,7 @@ describe('PageAppBar', () => {
 
     test('a tap outside the menu closes it without choosing', async () => {
       const value = jest.fn();
-      const actions = [action(1), action(2), action(3, jest.fn(), value), action(4)];
+      const actions = [action(1), action(2), action(3, value), action(4)];
       await renderBar({ ...custom, actions });
       await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
       await fireEvent.press(screen.getByTestId('overflow-menu-dismiss'));

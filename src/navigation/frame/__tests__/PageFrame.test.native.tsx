@@ -10,10 +10,8 @@ import { colorToCss } from '../../../theme/colors';
 import { useDrawerControl } from '../../drawer/DrawerControlContext';
 import { useFrameSearch, type FrameSearch } from '../FrameSearchContext';
 import { PageFrame, type PageFrameVariant } from '../PageFrame';
-import { inApp, useFrameClock } from './harness';
+import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
 
-// The custom pages' web view looks its native module up at import.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Animated values drive the props on the JS side, where the test sees them.
 jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
 

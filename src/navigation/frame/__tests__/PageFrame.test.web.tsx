@@ -4,7 +4,7 @@ import type { PageAction } from '../../../config/catalogue';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { aboutAction } from '../../aboutAction';
 import { PageFrame } from '../PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from './harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 
 const config = testAppConfig();
 const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)!.page;
@@ -17,9 +17,8 @@ function action(n: number): PageAction {
       icon: { codePoint: 0xe000 + n, fontFamily: 'MaterialIcons', mirrored: false },
       iconSize: 24,
       accessibilityLabel: `Action ${n}`,
-      onPress: () => {},
     },
-    menuEntry: { enabled: true, height: 48, title: `Entry ${n}`, value: () => {} },
+    menuEntry: { enabled: true, height: 48, title: `Entry ${n}` },
   };
 }
 

@@ -77,9 +77,8 @@ describe('action split', () => {
       icon: { codePoint: n, fontFamily: 'MaterialIcons', mirrored: false },
       iconSize: 24,
       accessibilityLabel: `A${n}`,
-      onPress: () => {},
     },
-    menuEntry: { enabled: true, height: 48, title: `Entry ${n}`, value: () => {} },
+    menuEntry: { enabled: true, height: 48, title: `Entry ${n}` },
   });
   const actions = (n: number) => Array.from({ length: n }, (_, i) => action(i + 1));
 
@@ -93,9 +92,9 @@ describe('action split', () => {
     const list = actions(n);
     const layout = splitActions(list);
     expect(layout.toolbar.map((a) => a.kind)).toEqual(buttons);
-    expect(layout.overflow.map((e) => e.title)).toEqual(menu);
-    // The menu lists the actions' own entries, not copies.
-    layout.overflow.forEach((entry, i) => expect(entry).toBe(list[i + 2]!.menuEntry));
+    expect(layout.overflow.map((a) => a.menuEntry.title)).toEqual(menu);
+    // The menu lists the actions themselves, not copies.
+    layout.overflow.forEach((entry, i) => expect(entry).toBe(list[i + 2]));
   });
 });
 

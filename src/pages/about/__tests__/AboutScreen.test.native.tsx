@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../../../config/appConfig';
 import type { AboutPage } from '../../../config/catalogue';
-import { inApp, useFrameClock } from '../../../navigation/frame/__tests__/harness';
+import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { colorToCss } from '../../../theme/colors';
 import { AboutScreen } from '../AboutScreen';

@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import type { DashboardPage } from '../../../config/catalogue';
-import {
-  inApp,
-  recordingNavigator,
-  useFrameClock,
-} from '../../../navigation/frame/__tests__/harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 import { packagedAssetUri } from '../../../platform/packagedAssets';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
+import { dashboardTiles } from '../resolveTiles';
 import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from '../scrollPositions';
 
 jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
@@ -28,11 +25,11 @@ describe('DashboardScreen', () => {
   beforeEach(() => saveScrollOffset(DASHBOARD_SCROLL_KEY, 0));
 
   test('the header with the title and menu comes first, then tiles in binding order as buttons', async () => {
-    const { dashboard, view } = setUp();
+    const { config, dashboard, view } = setUp();
     await render(view());
     expect(screen.getByRole('header')).toHaveTextContent(dashboard.title);
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
-    const titles = dashboard.tileCache.map((tile) => tile.title);
+    const titles = dashboardTiles(config, dashboard).map((tile) => tile.title);
     const shown = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
@@ -42,9 +39,9 @@ describe('DashboardScreen', () => {
   });
 
   test('a tile shows its picture and caption and opens its page through the opener', async () => {
-    const { dashboard, navigator, view } = setUp();
+    const { config, dashboard, navigator, view } = setUp();
     await render(view());
-    const tile = dashboard.tileCache[0]!;
+    const tile = dashboardTiles(config, dashboard)[0]!;
     const button = screen.getByRole('button', { name: tile.title });
     expect(button).toHaveTextContent(tile.title, { exact: false });
     const picture = screen.UNSAFE_getAllByType(Image)[0]!;
@@ -104,7 +101,7 @@ describe('DashboardScreen', () => {
 
   test('an empty binding list shows the header over an empty grid', async () => {
     const { config, dashboard, navigator } = setUp();
-    const empty: DashboardPage = { ...dashboard, tileBindings: [], tileCache: [] };
+    const empty: DashboardPage = { ...dashboard, tileBindings: [] };
     await render(inApp(() => <DashboardScreen page={empty} />, { config, navigator }));
     expect(screen.getByRole('header')).toHaveTextContent(dashboard.title);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);

@@ -1,7 +1,13 @@
 import type { AppConfig } from '../../../config/appConfig';
 import type { DashboardPage, TileBinding } from '../../../config/catalogue';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import { testAppConfig, testAppDescription } from '../../../../test/support/appConfig';
 import { dashboardTiles, resolveTiles } from '../resolveTiles';
+
+/** How many tiles the description binds to the app's start dashboard. */
+function describedTileCount(route: string): number {
+  const described = testAppDescription().pages.find((p) => p.route === route);
+  return described?.kind === 'dashboard' ? described.tileBindings.length : -1;
+}
 
 function setUp(): { config: AppConfig; dashboard: DashboardPage } {
   const config = testAppConfig();
@@ -15,11 +21,11 @@ function withBindings(dashboard: DashboardPage, routes: readonly string[]): Dash
     pageRoute,
     dashboardRoute: dashboard.route,
   }));
-  return { ...dashboard, tileBindings, tileCache: [] };
+  return { ...dashboard, tileBindings };
 }
 
 describe('resolveTiles', () => {
-  test("the catalogue's dashboard: 23 tiles in binding order, each the page's tile for this dashboard", () => {
+  test("the catalogue's dashboard: its described tiles in binding order, each the page's tile for this dashboard", () => {
     const { config, dashboard } = setUp();
     const tiles = resolveTiles(config, dashboard);
     expect(tiles.map((tile) => tile.targetPage.route)).toEqual(
@@ -29,9 +35,9 @@ describe('resolveTiles', () => {
       const entry = config.pages.find(
         (e) => e.page.route === dashboard.tileBindings[i]!.pageRoute,
       )!;
-      expect(tile).toBe(entry.tiles.get(dashboard.route));
+      expect(tile).toBe(entry.tiles[dashboard.route]);
     });
-    expect(tiles).toHaveLength(23);
+    expect(tiles).toHaveLength(describedTileCount(dashboard.route));
   });
 
   test("the order is the bindings', not the catalogue's", () => {
@@ -72,10 +78,10 @@ describe('resolveTiles', () => {
 describe('dashboardTiles', () => {
   test('fills the tile cache on the first build and reuses it on every later one', () => {
     const { config, dashboard } = setUp();
-    expect(dashboard.tileCache).toEqual([]);
     const first = dashboardTiles(config, dashboard);
-    expect(dashboard.tileCache).toBe(first);
-    expect(first).toHaveLength(23);
+    expect(first).toHaveLength(describedTileCount(dashboard.route));
+    // The page record itself is left as configured.
+    expect(Object.keys(dashboard)).not.toContain('tileCache');
     // A later build does not look at the catalogue again.
     const again = dashboardTiles({ pages: [] }, dashboard);
     expect(again).toBe(first);
@@ -86,7 +92,7 @@ describe('dashboardTiles', () => {
     const empty = withBindings(dashboard, []);
     expect(dashboardTiles(config, empty)).toEqual([]);
     expect(dashboardTiles(config, { ...empty, tileBindings: dashboard.tileBindings })).toHaveLength(
-      23,
+      describedTileCount(dashboard.route),
     );
     expect(dashboardTiles(config, empty)).toEqual([]);
   });

@@ -5,11 +5,7 @@ import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'reac
 
 import type { AppConfig } from '../../../config/appConfig';
 import type { DashboardPage, PageEntry } from '../../../config/catalogue';
-import {
-  inApp,
-  recordingNavigator,
-  useFrameClock,
-} from '../../../navigation/frame/__tests__/harness';
+import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 import { PageFrame } from '../../../navigation/frame/PageFrame';
 import { pageOpener } from '../../../navigation/pageOpener';
 import { testAppConfig } from '../../../../test/support/appConfig';
@@ -18,7 +14,6 @@ import { DashboardScreen } from '../../dashboard/DashboardScreen';
 import { SearchField } from '../SearchPanel';
 import { SearchBarState, sendSearchBarEvent } from '../searchStates';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const shipped = testAppConfig();

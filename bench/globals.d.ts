@@ -1,0 +1,13 @@
+// What the benchmark's instrumentation keeps in the page it measures.
+interface BenchRecord {
+  fcp?: number;
+  lcp: number;
+  tilesAtPaint?: number;
+  pushedAt?: number;
+  pagePaintedAt?: number;
+  tapAt?: number;
+}
+
+interface Window {
+  __bench: BenchRecord;
+}

@@ -1,0 +1,78 @@
+// Runs on the native projects only: the web project cannot load Prettier's plugins.
+// The generator's writing: nothing is written when the description is wrong;
+// for the shipped app it writes exactly the committed tree.
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { main, ROOT } from '../generate';
+
+/** A project root of its own: settings, formatting, the web page, the app, the installed packages. */
+function scratchRoot(): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'generate-'));
+  for (const file of ['app.settings.json', '.prettierrc.json']) {
+    fs.copyFileSync(path.join(ROOT, file), path.join(root, file));
+  }
+  fs.mkdirSync(path.join(root, 'public'));
+  fs.copyFileSync(path.join(ROOT, 'public/index.html'), path.join(root, 'public/index.html'));
+  fs.cpSync(path.join(ROOT, 'apps/jugos'), path.join(root, 'apps/jugos'), { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(root, 'node_modules'));
+  return root;
+}
+
+let root: string;
+let errors: string;
+beforeEach(() => {
+  root = scratchRoot();
+  errors = '';
+  jest.spyOn(process.stderr, 'write').mockImplementation((text) => {
+    errors += String(text);
+    return true;
+  });
+  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+test('a wrong description: every fault reported, nothing written, exit code 1', async () => {
+  const file = path.join(root, 'apps/jugos/app.json');
+  const description = JSON.parse(fs.readFileSync(file, 'utf8'));
+  description.initialRoute = '/nowhere';
+  description.pages[0].tiles['/dashboard_1613579388_2e497ccc5a'].image =
+    'downloaded_assets/gone.jpg';
+  fs.writeFileSync(file, JSON.stringify(description));
+  const indexBefore = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
+
+  await expect(main(['apps/jugos'], root, { webFontSubsets: false })).resolves.toBe(1);
+
+  expect(errors).toContain('apps/jugos/app.json: initialRoute: names route "/nowhere"');
+  expect(fs.existsSync(path.join(root, 'src'))).toBe(false);
+  expect(fs.existsSync(path.join(root, 'app.schema.json'))).toBe(false);
+  expect(fs.existsSync(path.join(root, 'public/downloaded_assets'))).toBe(false);
+  expect(fs.readFileSync(path.join(root, 'public/index.html'), 'utf8')).toBe(indexBefore);
+});
+
+test('the shipped app: the committed generated tree, byte for byte', async () => {
+  // (The font subsets are cut by a WebAssembly tool the test environment cannot run; CI compares them.)
+  await expect(main(['apps/jugos'], root, { webFontSubsets: false })).resolves.toBe(0);
+  for (const file of [
+    'src/generated/app.json',
+    'src/generated/appConfig.ts',
+    'src/generated/fonts.ts',
+    'src/generated/fonts.web.ts',
+    'app.schema.json',
+    'public/index.html',
+  ]) {
+    expect([file, fs.readFileSync(path.join(root, file), 'utf8')]).toEqual([
+      file,
+      fs.readFileSync(path.join(ROOT, file), 'utf8'),
+    ]);
+  }
+  expect(
+    fs.readFileSync(path.join(root, 'public/downloaded_assets/file_1626999478141.jpg')),
+  ).toEqual(
+    fs.readFileSync(path.join(ROOT, 'apps/jugos/downloaded_assets/file_1626999478141.jpg')),
+  );
+}, 30000);

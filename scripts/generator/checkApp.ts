@@ -1,0 +1,173 @@
+// Checks an app description and its packaged files together: the schema,
+// the rules that span fields (initial route, drawer entries, font families,
+// font files) and then, on the configuration built from it, the catalogue
+// rules (routes, tiles, files, internal links). Every error names the file,
+// the JSON path of the field and what is wrong.
+import type { ZodError } from 'zod';
+
+import { appDescriptionSchema, type AppDescription } from '../../src/config/appDescription';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
+import type { BuildSettings } from '../../src/config/buildSettings';
+import { catalogueReport, type CatalogueIo } from '../../src/config/checkCatalogue';
+import { fontFamilies, ICON_FONT_FAMILIES, installTextFaces } from '../../src/platform/fontFaces';
+
+export interface GeneratorError {
+  /** The file concerned: the description, or a packaged file. */
+  readonly file: string;
+  /** The JSON path of the field in the description ('' for the whole file). */
+  readonly path: string;
+  readonly message: string;
+}
+
+export function formatError(error: GeneratorError): string {
+  return `${error.file}: ${error.path === '' ? '(top level)' : error.path}: ${error.message}`;
+}
+
+/** A JSON path as written in the errors: pages[3].tiles["/dashboard_x"].image. */
+export function jsonPath(parts: readonly PropertyKey[]): string {
+  let out = '';
+  for (const part of parts) {
+    if (typeof part === 'number') out += `[${part}]`;
+    else if (typeof part === 'string' && /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(part)) {
+      out += out === '' ? part : `.${part}`;
+    } else out += `[${JSON.stringify(String(part))}]`;
+  }
+  return out;
+}
+
+export interface CheckInput {
+  /** The app's folder as named in messages ("apps/jugos"). */
+  readonly appDir: string;
+  /** The parsed JSON of app.json. */
+  readonly raw: unknown;
+  /** The packaged files, rooted at the app's folder (paths "downloaded_assets/..."). */
+  readonly packaged: CatalogueIo;
+  /** Whether a font file exists (a path under node_modules/). */
+  readonly fontFileExists: (path: string) => boolean;
+  /** Any valid build settings: they do not change what is checked. */
+  readonly settings: BuildSettings;
+}
+
+export interface CheckResult {
+  readonly errors: readonly GeneratorError[];
+  readonly description?: AppDescription;
+  readonly pageCount?: number;
+  readonly filesChecked?: number;
+}
+
+/** The file of a packaged face: node_modules/<package>/<weight><Name>/<face>.ttf. */
+export function fontFile(font: AppDescription['fonts'][number]): string {
+  return `node_modules/${font.package}/${fontFolder(font.face)}/${font.face}.ttf`;
+}
+
+/** "Lato_700Bold" → "700Bold", the module the face is imported from. */
+export function fontFolder(face: string): string {
+  return face.slice(face.indexOf('_') + 1);
+}
+
+function schemaErrors(file: string, error: ZodError): GeneratorError[] {
+  return error.issues.map((issue) => ({
+    file,
+    path: jsonPath(issue.path),
+    message: issue.message,
+  }));
+}
+
+/** Every text style of the description (objects with `family` and `size`), with its path. */
+function textStyles(value: unknown, path: PropertyKey[], out: [string, string][]): void {
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => textStyles(item, [...path, i], out));
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  const record = value as Record<string, unknown>;
+  if (typeof record.family === 'string' && !('package' in record)) {
+    out.push([jsonPath([...path, 'family']), record.family]);
+  }
+  for (const [key, child] of Object.entries(record)) {
+    if (key === 'fonts') continue;
+    textStyles(child, [...path, key], out);
+  }
+}
+
+function crossFieldErrors(
+  file: string,
+  d: AppDescription,
+  fontFileExists: CheckInput['fontFileExists'],
+): GeneratorError[] {
+  const errors: GeneratorError[] = [];
+  const routes = new Set(d.pages.map((p) => p.route));
+  if (!routes.has(d.initialRoute)) {
+    errors.push({
+      file,
+      path: 'initialRoute',
+      message: `names route "${d.initialRoute}", which no page has.`,
+    });
+  }
+  if (!routes.has('/about')) {
+    errors.push({
+      file,
+      path: 'pages',
+      message: 'has no About page (kind "about", route "/about"); the About action opens it.',
+    });
+  }
+  d.drawer.items.forEach((item, i) => {
+    if ('page' in item && !routes.has(item.page)) {
+      errors.push({
+        file,
+        path: `drawer.items[${i}].page`,
+        message: `names route "${item.page}", which no page has.`,
+      });
+    }
+  });
+  d.fonts.forEach((font, i) => {
+    const path = fontFile(font);
+    if (!fontFileExists(path)) {
+      errors.push({
+        file,
+        path: `fonts[${i}]`,
+        message: `the face file "${path}" is not installed (npm install --save-exact ${font.package}).`,
+      });
+    }
+  });
+  const families = new Set<string>([...d.fonts.map((f) => f.family), ...ICON_FONT_FAMILIES]);
+  const uses: [string, string][] = [];
+  textStyles(d, [], uses);
+  for (const [path, family] of uses) {
+    if (!families.has(family)) {
+      errors.push({
+        file,
+        path,
+        message: `unknown font family "${family}": the app's fonts are ${[...families].map((f) => `"${f}"`).join(', ')}.`,
+      });
+    }
+  }
+  return errors;
+}
+
+export function checkApp(input: CheckInput): CheckResult {
+  const file = `${input.appDir}/app.json`;
+  const parsed = appDescriptionSchema.safeParse(input.raw);
+  if (!parsed.success) return { errors: schemaErrors(file, parsed.error) };
+  const description = parsed.data;
+  const errors = crossFieldErrors(file, description, input.fontFileExists);
+  if (errors.length > 0) return { errors, description };
+
+  installTextFaces(description.fonts);
+  const config = buildAppConfig(description, input.settings);
+  const report = catalogueReport(config, { ...input.packaged, fontFamilies: fontFamilies() });
+  for (const finding of report.findings) {
+    const inPackaged = finding.rule === 'broken-link' && finding.file !== undefined;
+    errors.push({
+      file: inPackaged ? `${input.appDir}/${finding.file}` : file,
+      path: finding.path ?? finding.entry,
+      message: finding.message,
+    });
+  }
+  return {
+    errors,
+    description,
+    pageCount: report.pageCount,
+    filesChecked: report.filesChecked.length,
+  };
+}

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Runs a command in a copy of the project generated for another app, so that
+# the committed tree (generated for the shipped app) is never written over:
+#   scripts/with-app.sh apps/garden npm run test:e2e
+# The copy lives in a temporary folder (kept with KEEP_APP_COPY=1); its
+# node_modules are hard links to this project's.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+app="${1:?usage: scripts/with-app.sh apps/<name> <command>...}"
+shift
+copy="$(mktemp -d "${TMPDIR:-/tmp}/app-copy.XXXXXX")"
+cleanup() { [ "${KEEP_APP_COPY:-}" = 1 ] || rm -rf "$copy"; }
+trap cleanup EXIT
+
+cd "$root"
+git ls-files -co --exclude-standard -z \
+  | tar --null --ignore-failed-read -T - -cf - 2>/dev/null \
+  | tar -xf - -C "$copy"
+cp -al node_modules "$copy/node_modules"
+
+cd "$copy"
+node scripts/generate.js "$app"
+echo "with-app: $app in $copy: $*"
+"$@"

@@ -1,0 +1,158 @@
+// The configuration built from an app description: every described page,
+// tile and drawer entry in order, the objects shared where the description
+// refers to one page from several places, the colours and text styles, and
+// the lookups the screens rely on. Read against the description itself.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { testAppDescription, defaultBuildSettings } from '../../../test/support/appConfig';
+import { installTextFaces } from '../../platform/fontFaces';
+import { appDescriptionSchema, type AppDescription } from '../appDescription';
+import { buildAppConfig, parseColor, ROLE_SIZES } from '../buildAppConfig';
+import { entryByRoute, pageByRoute, tileOn, type DashboardPage } from '../catalogue';
+
+const description = testAppDescription();
+const config = buildAppConfig(description, defaultBuildSettings());
+
+describe('built from the description of the app under test', () => {
+  test('the pages, in the described order, each of its kind, with its fields', () => {
+    expect(config.pages.map((e) => [e.page.kind, e.page.route, e.page.title])).toEqual(
+      description.pages.map((p) => [p.kind, p.route, p.title]),
+    );
+    description.pages.forEach((described, i) => {
+      const { page } = config.pages[i]!;
+      expect(page).toMatchObject({
+        keywords: described.keywords,
+        leadingKind: described.leadingKind,
+        showBanner: described.showBanner,
+        bannerAdKinds: described.bannerAdKinds,
+        interstitialAdKinds: described.interstitialAdKinds,
+        icon: described.icon,
+      });
+      expect(page.actions.map((a) => a.kind)).toEqual(described.actions);
+      expect(page.theme === undefined).toBe(described.theme === undefined);
+      if (described.kind === 'custom' && page.kind === 'custom') {
+        expect(page.htmlAsset).toBe(described.htmlAsset);
+      }
+    });
+    expect(config.initialRoute).toBe(description.initialRoute);
+    expect(config.appName).toBe(description.appName);
+  });
+
+  test('every tile: its picture and spans, the dashboard look, the very page object it opens', () => {
+    description.pages.forEach((described, i) => {
+      const entry = config.pages[i]!;
+      const tiles = described.kind === 'custom' ? described.tiles : {};
+      expect(Object.keys(entry.tiles)).toEqual(Object.keys(tiles));
+      for (const [dashboardRoute, t] of Object.entries(tiles)) {
+        const dashboard = description.pages.find((p) => p.route === dashboardRoute);
+        const look = dashboard?.kind === 'dashboard' ? dashboard.tileLook : undefined;
+        const tile = tileOn(entry, dashboardRoute)!;
+        expect(tile).toMatchObject({
+          image: t.image,
+          columnSpan: t.columnSpan,
+          rowSpan: t.rowSpan,
+          title: entry.page.title,
+          subtitle: t.subtitle,
+          margin: look?.margin,
+          cornerRadius: look?.cornerRadius,
+          titleStyle: { family: look?.titleStyle.family, size: look?.titleStyle.size },
+        });
+        expect(tile.targetPage).toBe(entry.page);
+      }
+    });
+  });
+
+  test('the drawer: dividers as described, page entries the very page objects of the catalogue', () => {
+    expect(config.drawer.items).toHaveLength(description.drawer.items.length);
+    description.drawer.items.forEach((item, i) => {
+      const built = config.drawer.items[i]!;
+      if ('divider' in item) expect(built).toEqual({ kind: 'divider', ...item.divider });
+      else expect(built.kind === 'page' && built.page).toBe(pageByRoute(config.pages, item.page));
+    });
+    expect(config.drawer.title).toBe(description.drawer.title);
+    expect(config.drawer.colors.background).toBe(parseColor(description.colors.drawer.background));
+  });
+
+  test('each dashboard binds its described pages, each with a tile there', () => {
+    for (const { page } of config.pages) {
+      if (page.kind !== 'dashboard') continue;
+      const dashboard: DashboardPage = page;
+      for (const binding of dashboard.tileBindings) {
+        expect(binding.dashboardRoute).toBe(dashboard.route);
+        expect(
+          tileOn(entryByRoute(config.pages, binding.pageRoute)!, dashboard.route),
+        ).toBeDefined();
+      }
+    }
+  });
+
+  test('the app theme: app colours, every role in onBackground, the described sizes and families', () => {
+    expect(config.theme.colors.background).toBe(parseColor(description.colors.app.background));
+    const { base, roles } = description.appTheme.textStyles;
+    for (const [role, size] of Object.entries(ROLE_SIZES)) {
+      const own = roles[role as keyof typeof roles];
+      expect(config.theme.textStyles[role as keyof typeof ROLE_SIZES]).toMatchObject({
+        family: own?.family ?? base.family,
+        size: own?.size ?? size,
+        color: config.theme.colors.onBackground,
+      });
+    }
+    expect(config.theme.appBarStyle?.color).toBe(parseColor(description.appTheme.appBar.color));
+  });
+
+  test('placements, one per unit id, and the services from the build settings', () => {
+    expect(config.interstitialPlacements).toEqual(
+      description.ads.interstitialUnitIds.map((unitId) => ({ unitId })),
+    );
+    expect(config.bannerPlacements).toEqual(
+      description.ads.bannerUnitIds.map((unitId) => ({ unitId })),
+    );
+    const settings = defaultBuildSettings();
+    expect(config.adReporting.serviceUrl).toBe(`https://${settings.adReportingHost}`);
+    expect(config.consentNotice.bodyHtml).toContain(
+      `<a href="${settings.adPartnerDataUrl}">${settings.adPartnerDataUrl}</a>`,
+    );
+    expect(config.consentNotice.bodyHtml).not.toContain('{partnerDataLink}');
+    expect(config.ratePrompt.storeId).toBe(description.appId);
+  });
+
+  test('lookups by route are exact: letter case and a trailing slash find nothing', () => {
+    const first = config.pages[0]!.page.route;
+    expect(pageByRoute(config.pages, '/about')?.kind).toBe('about');
+    for (const route of ['/About', first.toUpperCase(), `${first}/`, '']) {
+      expect(pageByRoute(config.pages, route)).toBeUndefined();
+    }
+  });
+
+  test('the configuration is plain data: a JSON round trip gives an equal value', () => {
+    expect(JSON.parse(JSON.stringify(config))).toEqual(config);
+  });
+});
+
+describe('the shipped Spanish app', () => {
+  const jugos: AppDescription = appDescriptionSchema.parse(
+    JSON.parse(readFileSync(join(__dirname, '../../../apps/jugos/app.json'), 'utf8')),
+  );
+
+  test('colours, drawer entries and tiles as the app was configured', () => {
+    installTextFaces(jugos.fonts);
+    const built = buildAppConfig(jugos, defaultBuildSettings());
+    expect(built.pages).toHaveLength(25);
+    expect(built.theme.colors).toMatchObject({ primary: 0xff48c7a9, background: 0xff1d1f1f });
+    expect(built.drawer.colors).toMatchObject({ primary: 0xff530d0d, brightness: 'light' });
+    expect(built.drawer.items).toHaveLength(25);
+    expect(built.drawer.textStyles.headline5).toEqual({
+      inherit: true,
+      family: 'Lato',
+      size: 24,
+      weight: 700,
+      slant: 'normal',
+      color: 0xe61b0202,
+    });
+    const dashboard = pageByRoute(built.pages, built.initialRoute) as DashboardPage;
+    expect(dashboard.tileBindings).toHaveLength(23);
+    expect(dashboard.columnCount).toBe(3);
+    expect(built.appName).toBe('"Jugos y Plantas Medicinales"');
+  });
+});

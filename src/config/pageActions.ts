@@ -1,0 +1,21 @@
+// The app-bar actions a configuration can give a page, as data. What each
+// kind does is bound by the navigation layer.
+import type { IconGlyph, PageAction } from './catalogue';
+
+export const ABOUT_ROUTE = '/about';
+export const ABOUT_ACTION_KIND = 'about';
+
+export const INFORMATION_GLYPH: IconGlyph = {
+  codePoint: 0xe33d,
+  fontFamily: 'MaterialIcons',
+  mirrored: false,
+};
+
+/** The About action: an information button and an overflow-menu entry. */
+export function aboutAction(): PageAction {
+  return {
+    kind: ABOUT_ACTION_KIND,
+    toolbarButton: { icon: INFORMATION_GLYPH, iconSize: 24, accessibilityLabel: 'About' },
+    menuEntry: { enabled: true, height: 48, title: 'About' },
+  };
+}

@@ -112,10 +112,11 @@ function jsSizes(distDir) {
 }
 
 /**
- * A page at the phone viewport with the CPU slowed down. Only the local
- * server is reached; the crash-reporting host is answered with an empty
- * success and the ad-reporting service's status request with interstitials
- * switched off, so that a tile tap never waits for an interstitial.
+ * A page at the phone viewport with the CPU slowed down, for a user who has
+ * seen the privacy notice. Only the local server is reached; the
+ * crash-reporting host is answered with an empty success and the ad-reporting
+ * service's status request with interstitials switched off, so that a tile
+ * tap never waits for an interstitial.
  */
 async function slowPhonePage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
@@ -132,6 +133,13 @@ async function slowPhonePage(browser) {
     }
     if (url.hostname === crashHost) return route.fulfill({ status: 200, body: '{}' });
     return route.abort();
+  });
+  // A returning user: the one-time privacy notice has been seen, so no dialog
+  // covers the start page (the blank app ignores the key).
+  await context.addInitScript(() => {
+    if (localStorage.getItem('launchNoticeShown') === null) {
+      localStorage.setItem('launchNoticeShown', 'true');
+    }
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -11,6 +11,7 @@ import { createAppConfig } from '../generated/appConfig';
 import { AppRoot } from '../navigation/AppRoot';
 import { PAGE_SCREENS } from '../pages/pageScreens';
 import { hostedApp } from '../platform/appHost';
+import { silenceDiagnostics } from '../startup/diagnostics';
 
 export interface PrerenderedPage {
   /** Markup of the page's root element. */
@@ -22,6 +23,8 @@ export interface PrerenderedPage {
 }
 
 export function renderStartPage(): PrerenderedPage {
+  // As in the app, diagnostic lines print nothing.
+  silenceDiagnostics();
   const config = createAppConfig();
   // The page as the app draws it once its ads start-up has run: the banner
   // slots hold their boxes (an ad is only requested in the app).

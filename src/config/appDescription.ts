@@ -6,27 +6,13 @@
 // types from here.
 import { z } from 'zod';
 
+import { TEXT_ROLES } from '../theme/types';
+
 const ROUTE = /^\/[A-Za-z0-9_\-]+$/;
 const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const COLOR = /^#[0-9A-Fa-f]{8}$/;
 const PACKAGED_PATH = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^\\:*?"<>|]+$/;
-
-export const TEXT_ROLE_NAMES = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
 
 const color = z
   .string()
@@ -66,7 +52,7 @@ const textStyleSet = z
       .strictObject({ family: z.string().min(1), weight, color })
       .describe('Every role in this family, weight and colour, at the standard role sizes.'),
     roles: z
-      .partialRecord(z.enum(TEXT_ROLE_NAMES), textStyle)
+      .partialRecord(z.enum(TEXT_ROLES), textStyle)
       .default({})
       .describe('Roles that differ from the base, by role name.'),
   })

@@ -2,10 +2,10 @@
 // waited for. The flag "launchNoticeShown" is written when the notice is
 // scheduled, not when the user has read it: a run that ends before "OK" does
 // not bring the notice back.
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createElement } from 'react';
 
 import { rootDialogs } from '../navigation/dialogs/dialogStack';
+import type { NavigatorKey } from '../navigation/shellParts';
 import { addPostFrameCallback } from '../platform/frames';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { reportUncaught } from '../startup/crashReporting';
@@ -13,8 +13,6 @@ import { debugPrint } from '../startup/diagnostics';
 import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
-
-export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 export interface PrivacyNoticeServices {
   openStore(): Promise<PreferenceStore>;

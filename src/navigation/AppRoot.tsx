@@ -8,7 +8,6 @@ import {
   NavigationContainer,
   StackActions,
   type LinkingOptions,
-  type NavigationContainerRefWithCurrent,
   type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -18,10 +17,8 @@ import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showIfFirstLaunch } from '../ads/privacyNotice';
 import type { AppConfig } from '../config/appConfig';
 import type { RouteNavigator } from '../config/catalogue';
-import { ratePrompt } from '../engagement/ratePrompt';
 import { renderedAtExport } from '../platform/appHost';
 import { useAppFonts } from '../platform/fonts';
 import { dismissLaunchScreen } from '../platform/launchScreen';
@@ -36,16 +33,18 @@ import { AppConfigContext } from './AppConfigContext';
 import { DialogHost } from './dialogs/DialogHost';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 import { RouteNavigatorContext } from './RouteNavigatorContext';
-import { buildRouteTable, type PageScreens, type RouteTable } from './routeTable';
-
-export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
+import { buildRouteTable, type RouteTable } from './routeTable';
+import { ShellPartsContext, type NavigatorKey, type ShellParts } from './shellParts';
 
 const Stack = createNativeStackNavigator();
 
 let navigatorKey: NavigatorKey | undefined;
 
-/** Set-up, once per process before the first build: key, rate prompt, privacy notice. */
-export function setUpAppRoot(config: AppConfig): NavigatorKey {
+/**
+ * Set-up, once per process before the first build: the key, then what the
+ * features start with the root (the rate prompt, the privacy notice).
+ */
+export function setUpAppRoot(config: AppConfig, parts: ShellParts): NavigatorKey {
   if (navigatorKey) return navigatorKey;
   // At export the start page is only drawn: there is no address to settle,
   // no stored preference to read and no dialog to show.
@@ -54,10 +53,7 @@ export function setUpAppRoot(config: AppConfig): NavigatorKey {
   const key = createNavigationContainerRef<ParamListBase>();
   navigatorKey = key;
   setActivityProvider(() => (key.isReady() ? key.getCurrentRoute()?.name : undefined));
-  if (running) {
-    ratePrompt().setUp(config);
-    void showIfFirstLaunch(key);
-  }
+  if (running) parts.startWithRoot(config, key);
   return key;
 }
 
@@ -93,13 +89,13 @@ function webLinking(config: AppConfig, table: RouteTable): LinkingOptions<ParamL
 
 export interface AppRootProps {
   readonly config: AppConfig;
-  /** The screen each page kind is shown with. */
-  readonly screens: PageScreens;
+  /** The page screens and what the features add to the shell. */
+  readonly parts: ShellParts;
 }
 
-export function AppRoot({ config, screens }: AppRootProps): ReactElement | null {
-  const key = setUpAppRoot(config);
-  const table = useMemo(() => buildRouteTable(config.pages, screens), [config, screens]);
+export function AppRoot({ config, parts }: AppRootProps): ReactElement | null {
+  const key = setUpAppRoot(config, parts);
+  const table = useMemo(() => buildRouteTable(config.pages, parts.screens), [config, parts]);
   const linking = useMemo(() => webLinking(config, table), [config, table]);
   const navigator = useMemo(() => routeNavigator(table), [table]);
   const onStateChange = useMemo(() => navigationBreadcrumbObserver(), []);
@@ -108,38 +104,40 @@ export function AppRoot({ config, screens }: AppRootProps): ReactElement | null 
 
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteNavigatorContext.Provider value={navigator}>
-        <ThemeProvider value={config.theme}>
-          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-            <StatusBar
-              style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
-            />
-            <NavigationContainer
-              ref={key}
-              linking={linking}
-              theme={navigationTheme(config.theme)}
-              documentTitle={{ formatter: () => config.appName }}
-              onReady={() => {
-                dismissLaunchScreen();
-                onStateChange(key.getRootState());
-              }}
-              onStateChange={onStateChange}
-            >
-              <Stack.Navigator
-                initialRouteName={config.initialRoute}
-                screenOptions={{ headerShown: false }}
+      <ShellPartsContext.Provider value={parts}>
+        <RouteNavigatorContext.Provider value={navigator}>
+          <ThemeProvider value={config.theme}>
+            <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
+              <StatusBar
+                style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
+              />
+              <NavigationContainer
+                ref={key}
+                linking={linking}
+                theme={navigationTheme(config.theme)}
+                documentTitle={{ formatter: () => config.appName }}
+                onReady={() => {
+                  dismissLaunchScreen();
+                  onStateChange(key.getRootState());
+                }}
+                onStateChange={onStateChange}
               >
-                {[...table].map(([route, build]) => (
-                  <Stack.Screen key={route} name={route}>
-                    {build}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </RouteNavigatorContext.Provider>
+                <Stack.Navigator
+                  initialRouteName={config.initialRoute}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {[...table].map(([route, build]) => (
+                    <Stack.Screen key={route} name={route}>
+                      {build}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <DialogHost />
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </RouteNavigatorContext.Provider>
+      </ShellPartsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

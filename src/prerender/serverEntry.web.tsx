@@ -9,8 +9,8 @@ import { renderToString } from 'react-dom/server';
 import { bannerAdManager } from '../ads/bannerAdManager';
 import { createAppConfig } from '../generated/appConfig';
 import { AppRoot } from '../navigation/AppRoot';
-import { PAGE_SCREENS } from '../pages/pageScreens';
 import { hostedApp } from '../platform/appHost';
+import { APP_PARTS } from '../startup/appParts';
 import { silenceDiagnostics } from '../startup/diagnostics';
 
 export interface PrerenderedPage {
@@ -29,7 +29,7 @@ export function renderStartPage(): PrerenderedPage {
   // The page as the app draws it once its ads start-up has run: the banner
   // slots hold their boxes (an ad is only requested in the app).
   bannerAdManager().placements.push(...config.bannerPlacements);
-  const app = hostedApp(createElement(AppRoot, { config, screens: PAGE_SCREENS }));
+  const app = hostedApp(createElement(AppRoot, { config, parts: APP_PARTS }));
   const html = renderToString(app.element);
   const styles = renderToString(app.getStyleElement());
   return { html, styles, route: config.initialRoute };

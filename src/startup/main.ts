@@ -8,11 +8,11 @@ import type { AppConfig } from '../config/appConfig';
 import { createAppConfig } from '../generated/appConfig';
 import { AppRoot } from '../navigation/AppRoot';
 import { pageOpener } from '../navigation/pageOpener';
-import { PAGE_SCREENS } from '../pages/pageScreens';
 import { bindPlatform, runApp } from '../platform/appHost';
 import { installUncaughtHandlers } from '../platform/uncaught';
 import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught.types';
 import { analyticsTracker, sendAnalyticsUserId } from './analytics';
+import { APP_PARTS } from './appParts';
 import {
   configureCrashScope,
   crashReportingOptions,
@@ -50,7 +50,7 @@ export const platformServices: StartupServices = {
   addTrackerListener: () => {
     pageOpener().listeners.push(analyticsTracker());
   },
-  runRoot: (config) => runApp(createElement(AppRoot, { config, screens: PAGE_SCREENS })),
+  runRoot: (config) => runApp(createElement(AppRoot, { config, parts: APP_PARTS })),
   sendAnalyticsUserId,
 };
 

@@ -15,6 +15,8 @@ import type { RouteNavigator } from '../../src/config/catalogue';
 import { testAppConfig } from './appConfig';
 import { AppConfigContext } from '../../src/navigation/AppConfigContext';
 import { RouteNavigatorContext } from '../../src/navigation/RouteNavigatorContext';
+import { ShellPartsContext, type ShellParts } from '../../src/navigation/shellParts';
+import { APP_PARTS } from '../../src/startup/appParts';
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -35,6 +37,8 @@ const Stack = createNativeStackNavigator();
 export interface AppSurroundings {
   readonly config?: AppConfig;
   readonly navigator?: RouteNavigator;
+  /** What the features add to the shell; the app's own by default. */
+  readonly parts?: ShellParts;
   /** How many pages lie below the screen under test. */
   readonly pagesBelow?: number;
 }
@@ -54,20 +58,22 @@ export function inApp(
   };
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteNavigatorContext.Provider value={navigator}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {below.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => null}
-                </Stack.Screen>
-              ))}
-              <Stack.Screen name="under-test">{screen}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </RouteNavigatorContext.Provider>
+      <ShellPartsContext.Provider value={surroundings.parts ?? APP_PARTS}>
+        <RouteNavigatorContext.Provider value={navigator}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <NavigationContainer initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {below.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => null}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name="under-test">{screen}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </RouteNavigatorContext.Provider>
+      </ShellPartsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

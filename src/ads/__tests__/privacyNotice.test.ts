@@ -6,9 +6,9 @@ import {
 import {
   LAUNCH_NOTICE_SHOWN_KEY,
   showIfFirstLaunch,
-  type NavigatorKey,
   type PrivacyNoticeServices,
 } from '../privacyNotice';
+import type { NavigatorKey } from '../../navigation/shellParts';
 
 const KEY = {} as NavigatorKey;
 

@@ -3,22 +3,17 @@
 // alone, for hosts that place and colour it themselves (the dashboard's
 // collapsing header); `PageAppBar` is the standard bar around it.
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconGlyph, PageDefinition } from '../../config/catalogue';
-import { searchAction } from '../../pages/search/searchAction';
-import { handleSearchChanged, hasSearchablePages } from '../../pages/search/searchPages';
-import { SearchPanel } from '../../pages/search/SearchPanel';
-import { SearchBarState, sendSearchBarEvent } from '../../pages/search/searchStates';
 import { colorToCss } from '../../theme/colors';
 import { MENU_GLYPH } from '../../theme/icons';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Theme } from '../../theme/types';
 import { runPageAction } from '../aboutAction';
-import { useAppConfig } from '../AppConfigContext';
 import { useDrawerControl } from '../drawer/DrawerControlContext';
 import { useRouteNavigator } from '../RouteNavigatorContext';
 import {
@@ -34,7 +29,6 @@ import {
   splitActions,
 } from './appBarRules';
 import { elevationStyle } from './elevation';
-import { useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
 import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 
@@ -44,6 +38,14 @@ export const BACK_GLYPH: IconGlyph = Object.freeze({
   fontFamily: 'MaterialIcons',
   mirrored: true,
 });
+
+/** A button of the toolbar's actions that is not one of the page's own. */
+export interface AppBarButton {
+  readonly icon: IconGlyph;
+  readonly iconSize: number;
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+}
 
 /** Whether a page lies below the current screen on its stack. */
 function useHasPageBelow(): boolean {
@@ -90,20 +92,19 @@ function Leading({ page, theme }: { readonly page: PageDefinition; readonly them
 function Actions({
   page,
   theme,
-  onOpenSearch,
+  search,
 }: {
   readonly page: PageDefinition;
   readonly theme: Theme;
-  readonly onOpenSearch?: () => void;
+  readonly search?: AppBarButton;
 }) {
   const navigator = useRouteNavigator();
   const { toolbar, overflow } = splitActions(page.actions);
   const color = actionsIconColor(theme);
-  const search = onOpenSearch === undefined ? null : searchAction(onOpenSearch);
-  if (search === null && toolbar.length === 0 && overflow.length === 0) return null;
+  if (search === undefined && toolbar.length === 0 && overflow.length === 0) return null;
   return (
     <View style={styles.actions}>
-      {search !== null && (
+      {search !== undefined && (
         <IconButton
           glyph={search.icon}
           size={search.iconSize}
@@ -131,8 +132,8 @@ export interface AppBarToolbarProps {
   readonly page: PageDefinition;
   /** Defaults to the theme of the surrounding screen. */
   readonly theme?: Theme;
-  /** Shows the search action before the page's actions; it sends this. */
-  readonly onOpenSearch?: () => void;
+  /** Shown before the page's actions: the control that opens the search. */
+  readonly searchAction?: AppBarButton;
   /** Hidden from assistive technology (while the search panel lies over it). */
   readonly covered?: boolean;
 }
@@ -144,7 +145,7 @@ export interface AppBarToolbarProps {
 export function AppBarToolbar({
   page,
   theme: given,
-  onOpenSearch,
+  searchAction,
   covered = false,
 }: AppBarToolbarProps): ReactElement {
   const surrounding = useTheme();
@@ -164,41 +165,32 @@ export function AppBarToolbar({
       >
         {page.title}
       </Text>
-      <Actions page={page} theme={theme} onOpenSearch={onOpenSearch} />
+      <Actions page={page} theme={theme} search={searchAction} />
     </View>
   );
 }
 
 export interface PageAppBarProps {
   readonly page: PageDefinition;
-  /** Told whenever this bar's search opens or closes. */
-  readonly onSearchOpenChange?: (open: boolean) => void;
+  readonly searchAction?: AppBarButton;
+  /** Whether something lies over the toolbar (the toolbar is then hidden from assistive technology). */
+  readonly covered?: boolean;
+  /** Drawn over the toolbar (the search panel). */
+  readonly children?: ReactNode;
 }
 
 /**
  * The standard app bar: the bar colour and elevation behind the status bar
- * and the toolbar, with the search panel over the toolbar while the search
- * is open.
+ * and the toolbar, with whatever its host lays over the toolbar.
  */
-export function PageAppBar({ page, onSearchOpenChange }: PageAppBarProps): ReactElement {
+export function PageAppBar({
+  page,
+  searchAction,
+  covered = false,
+  children,
+}: PageAppBarProps): ReactElement {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const config = useAppConfig();
-  const frameSearch = useFrameSearch();
-  // The search panel of this bar opens and closes on it; it starts closed.
-  const [searchBar] = useState(() => new SearchBarState());
-  const open = useAnnouncedValue(searchBar).status === 'open';
-  const told = useRef(onSearchOpenChange);
-  useEffect(() => {
-    told.current = onSearchOpenChange;
-  });
-  useEffect(() => told.current?.(open), [open]);
-  const onSearchChanged = (query: string) => {
-    if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
-  };
-  const onOpenSearch = hasSearchablePages(config)
-    ? () => sendSearchBarEvent(searchBar, 'open')
-    : undefined;
   return (
     <View
       testID="page-app-bar"
@@ -213,8 +205,8 @@ export function PageAppBar({ page, onSearchOpenChange }: PageAppBarProps): React
         elevationStyle(appBarElevation(theme)),
       ]}
     >
-      <AppBarToolbar page={page} theme={theme} onOpenSearch={onOpenSearch} covered={open} />
-      <SearchPanel state={searchBar} onSearchChanged={onSearchChanged} top={insets.top} />
+      <AppBarToolbar page={page} theme={theme} searchAction={searchAction} covered={covered} />
+      {children}
     </View>
   );
 }

@@ -8,12 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPage } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
-import { useAnnouncedValue, useFrameSearch } from '../../navigation/frame/FrameSearchContext';
 import { AppBarToolbar } from '../../navigation/frame/PageAppBar';
 import { appBarColor } from '../../navigation/frame/appBarRules';
 import { elevationStyle } from '../../navigation/frame/elevation';
 import { colorToCss } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
+import { useAnnouncedValue, useFrameSearch } from '../search/FrameSearchContext';
+import { searchAction } from '../search/searchAction';
 import { handleSearchChanged, hasSearchablePages } from '../search/searchPages';
 import { SearchPanel } from '../search/SearchPanel';
 import { SearchBarState, sendSearchBarEvent } from '../search/searchStates';
@@ -37,8 +38,8 @@ export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps):
   const onSearchChanged = (query: string) => {
     if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
   };
-  const onOpenSearch = hasSearchablePages(config)
-    ? () => sendSearchBarEvent(bar, 'open')
+  const search = hasSearchablePages(config)
+    ? searchAction(() => sendSearchBarEvent(bar, 'open'))
     : undefined;
   return (
     <View
@@ -55,7 +56,7 @@ export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps):
         elevationStyle(dashboardHeaderElevation(theme, contentBeneath)),
       ]}
     >
-      <AppBarToolbar page={page} theme={theme} onOpenSearch={onOpenSearch} covered={open} />
+      <AppBarToolbar page={page} theme={theme} searchAction={search} covered={open} />
       <SearchPanel state={bar} onSearchChanged={onSearchChanged} top={insets.top} />
     </View>
   );

@@ -19,9 +19,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPage, TileStyle } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
-import { useAnnouncedValue, useFrameSearch } from '../../navigation/frame/FrameSearchContext';
-import { PageFrame, useResultsFade, useShownMatches } from '../../navigation/frame/PageFrame';
+import { PageFrame } from '../../navigation/frame/PageFrame';
 import { useWindowSize } from '../../platform/viewport';
+import { useAnnouncedValue, useFrameSearch } from '../search/FrameSearchContext';
+import { useResultsFade, useShownMatches } from '../search/frameSearch';
 import { SearchResultsState } from '../search/searchStates';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { DashboardHeader } from './DashboardHeader';

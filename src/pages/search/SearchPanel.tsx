@@ -18,12 +18,12 @@ import {
 
 import type { IconGlyph } from '../../config/catalogue';
 import { TOOLBAR_HEIGHT } from '../../navigation/frame/appBarRules';
-import { useAnnouncedValue } from '../../navigation/frame/FrameSearchContext';
 import { colorToCss, withOpacity } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { iconColor, toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Color } from '../../theme/types';
+import { useAnnouncedValue } from './FrameSearchContext';
 import {
   CLOSE_SEARCH_GLYPH,
   SEARCH_BUTTON_ICON_SIZE,

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageDefinition } from '../../../config/catalogue';
 import { ratePrompt } from '../../../engagement/ratePrompt';
 import * as frames from '../../../platform/frames';
 import { testAppConfig } from '../../../../test/support/appConfig';
+import { APP_PARTS } from '../../../startup/appParts';
 import { colorToCss } from '../../../theme/colors';
+import type { ShellParts } from '../../shellParts';
 import { useDrawerControl } from '../../drawer/DrawerControlContext';
-import { useFrameSearch, type FrameSearch } from '../FrameSearchContext';
+import { useFrameSearch, type FrameSearch } from '../../../pages/search/FrameSearchContext';
 import { PageFrame, type PageFrameVariant } from '../PageFrame';
 import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
 
@@ -101,6 +103,57 @@ describe('PageFrame', () => {
       expect(screen.getByTestId('drawer-probe')).toHaveTextContent('true/false');
     },
   );
+
+  describe('the parts the shell is handed', () => {
+    function fakeParts() {
+      const drawn: number[] = [];
+      const parts: ShellParts = {
+        ...APP_PARTS,
+        frameSearch: {
+          Host: ({ dashboard: forDashboard, children }) => (
+            <View testID={`search-host:${forDashboard}`}>{children}</View>
+          ),
+          AppBar: ({ page }) => <Text testID="fake-app-bar">{page.title}</Text>,
+          Content: ({ children }) => <View testID="fake-content">{children}</View>,
+        },
+        BannerSlot: ({ page }) => <Text testID="fake-banner">{page.route}</Text>,
+        frameDrawn: (theme) => void drawn.push(theme.pageBackgroundColor),
+      };
+      return { parts, drawn };
+    }
+
+    test.each([
+      ['standard', custom, true],
+      ['dashboard', dashboard, false],
+    ] as const)(
+      'a %s frame draws the search, banner and after-frame hook it is given',
+      async (variant, page, standard) => {
+        jest.spyOn(frames, 'addPostFrameCallback').mockImplementation((callback) => {
+          callback();
+          return () => {};
+        });
+        const { parts, drawn } = fakeParts();
+        await render(
+          inApp(
+            () => (
+              <PageFrame page={page} variant={variant}>
+                <DrawerProbe />
+              </PageFrame>
+            ),
+            { config, parts },
+          ),
+        );
+        expect(screen.getByTestId(`search-host:${!standard}`)).toBeTruthy();
+        expect(screen.queryByTestId('fake-app-bar') !== null).toBe(standard);
+        expect(screen.queryByTestId('fake-content') !== null).toBe(standard);
+        expect(screen.queryByTestId('page-app-bar')).toBeNull();
+        expect(screen.getByTestId('fake-banner')).toHaveTextContent(page.route);
+        expect(screen.getByTestId('drawer-probe')).toBeTruthy();
+        expect(drawn.length).toBeGreaterThan(0);
+        expect(new Set(drawn)).toEqual(new Set([(page.theme ?? config.theme).pageBackgroundColor]));
+      },
+    );
+  });
 
   describe('rate prompt', () => {
     let scheduled: (() => void)[];

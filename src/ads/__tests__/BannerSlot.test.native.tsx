@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bannerAdManager } from '../../../ads/bannerAdManager';
-import type { PageDefinition } from '../../../config/catalogue';
-import { setDiagnosticPrintHook } from '../../../startup/diagnostics';
+import { bannerAdManager } from '../bannerAdManager';
+import type { PageDefinition } from '../../config/catalogue';
+import { setDiagnosticPrintHook } from '../../startup/diagnostics';
 import { BannerSlot } from '../BannerSlot';
 
 const page = (bannerAdKinds: string[]) =>

@@ -6,10 +6,10 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bannerAdManager } from '../../ads/bannerAdManager';
-import { bannerState } from '../../ads/placementState';
-import type { PageDefinition } from '../../config/catalogue';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../../platform/bannerAd';
+import type { PageDefinition } from '../config/catalogue';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAd';
+import { bannerAdManager } from './bannerAdManager';
+import { bannerState } from './placementState';
 
 export function BannerSlot({ page }: { readonly page: PageDefinition }): ReactElement {
   // One banner per slot: it is chosen (and its load started) when the slot is built.

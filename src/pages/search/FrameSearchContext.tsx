@@ -2,11 +2,7 @@
 // layer inside it.
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type {
-  AnnouncingState,
-  SearchBarState,
-  SearchResultsState,
-} from '../../pages/search/searchStates';
+import type { AnnouncingState, SearchBarState, SearchResultsState } from './searchStates';
 
 export interface FrameSearch {
   readonly results: SearchResultsState;

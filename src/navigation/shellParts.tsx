@@ -1,0 +1,49 @@
+// What the features add to the navigation shell. The shell builds on none of
+// them: the start-up hands the app root one `ShellParts`, and the root and the
+// page frames draw the features' parts where the shell leaves room for them.
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import type { AppConfig } from '../config/appConfig';
+import type { PageDefinition } from '../config/catalogue';
+import type { Theme } from '../theme/types';
+import type { PageScreens } from './routeTable';
+
+/** The key of the app's one navigator. */
+export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
+
+export interface FrameBarProps {
+  readonly page: PageDefinition;
+  /** Told whenever the bar's search opens or closes. */
+  readonly onSearchOpenChange?: (open: boolean) => void;
+}
+
+/** The search a page frame hosts. */
+export interface FrameSearchParts {
+  /** Around the whole frame: the frame's search states ('dashboard': the bar's too). */
+  readonly Host: ComponentType<{ readonly dashboard: boolean; readonly children: ReactNode }>;
+  /** The standard app bar of a frame, with its search. */
+  readonly AppBar: ComponentType<FrameBarProps>;
+  /** The content of a standard frame, with the results layer over it. */
+  readonly Content: ComponentType<{ readonly children: ReactNode }>;
+}
+
+export interface ShellParts {
+  /** The screen each page kind is shown with. */
+  readonly screens: PageScreens;
+  readonly frameSearch: FrameSearchParts;
+  /** At the bottom of the frame of every page that shows a banner. */
+  readonly BannerSlot: ComponentType<{ readonly page: PageDefinition }>;
+  /** Once per process, when the root is set up in the running app (not at export). */
+  readonly startWithRoot: (config: AppConfig, key: NavigatorKey) => void;
+  /** After every build of a page frame, once the frame is on screen. */
+  readonly frameDrawn: (theme: Theme) => void;
+}
+
+export const ShellPartsContext = createContext<ShellParts | null>(null);
+
+export function useShellParts(): ShellParts {
+  const parts = useContext(ShellPartsContext);
+  if (parts === null) throw new Error('No shell parts above this page frame.');
+  return parts;
+}

@@ -1,0 +1,153 @@
+// The search a page frame hosts: the frame's states, the standard app bar's
+// search panel and action, and the results layer that cross-fades over the
+// content while a query is active.
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PageDefinition } from '../../config/catalogue';
+import { useAppConfig } from '../../navigation/AppConfigContext';
+import { USE_NATIVE_DRIVER } from '../../navigation/frame/animation';
+import { PageAppBar } from '../../navigation/frame/PageAppBar';
+import type { FrameBarProps, FrameSearchParts } from '../../navigation/shellParts';
+import { FrameSearchContext, useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
+import { searchAction } from './searchAction';
+import { handleSearchChanged, hasSearchablePages } from './searchPages';
+import { SearchPanel } from './SearchPanel';
+import { SearchResultsPanel } from './SearchResultsPanel';
+import {
+  SearchBarState,
+  SearchResultsState,
+  sendSearchBarEvent,
+  type SearchResultsValue,
+} from './searchStates';
+
+/**
+ * The pages the results layer shows: the current matches, and while it fades
+ * out after the query was cleared, the matches it showed last.
+ */
+export function useShownMatches(value: SearchResultsValue): readonly PageDefinition[] {
+  const [last, setLast] = useState(value.pages);
+  if (value.kind === 'matches' && value.pages !== last) setLast(value.pages);
+  return value.kind === 'matches' ? value.pages : last;
+}
+
+export const RESULTS_FADE_MS = 200;
+
+export interface ResultsFade {
+  /** 1 while the results layer is shown, 0 while the content is. */
+  readonly fade: Animated.Value;
+  /** Whether the results layer is drawn: while shown and while it fades out. */
+  readonly drawn: boolean;
+}
+
+/** The cross-fade between the content and the results layer: linear, 200 ms. */
+export function useResultsFade(showResults: boolean): ResultsFade {
+  const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  const [drawn, setDrawn] = useState(showResults);
+  const shownBefore = useRef(showResults);
+  if (showResults && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (shownBefore.current === showResults) return undefined;
+    shownBefore.current = showResults;
+    const animation = Animated.timing(fade, {
+      toValue: showResults ? 1 : 0,
+      duration: RESULTS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showResults) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [fade, showResults]);
+  return { fade, drawn };
+}
+
+/** The frame's search states: the results, and for the dashboard its search bar. */
+function SearchHost({
+  dashboard,
+  children,
+}: {
+  readonly dashboard: boolean;
+  readonly children: ReactNode;
+}): ReactElement {
+  const [search] = useState(() => ({
+    results: new SearchResultsState(),
+    bar: dashboard ? new SearchBarState() : null,
+  }));
+  return <FrameSearchContext.Provider value={search}>{children}</FrameSearchContext.Provider>;
+}
+
+/** The standard app bar, with the search action and the search panel over the toolbar. */
+function SearchingAppBar({ page, onSearchOpenChange }: FrameBarProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const config = useAppConfig();
+  const frameSearch = useFrameSearch();
+  // The search panel of this bar opens and closes on it; it starts closed.
+  const [searchBar] = useState(() => new SearchBarState());
+  const open = useAnnouncedValue(searchBar).status === 'open';
+  const told = useRef(onSearchOpenChange);
+  useEffect(() => {
+    told.current = onSearchOpenChange;
+  });
+  useEffect(() => told.current?.(open), [open]);
+  const onSearchChanged = (query: string) => {
+    if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
+  };
+  return (
+    <PageAppBar
+      page={page}
+      searchAction={
+        hasSearchablePages(config)
+          ? searchAction(() => sendSearchBarEvent(searchBar, 'open'))
+          : undefined
+      }
+      covered={open}
+    >
+      <SearchPanel state={searchBar} onSearchChanged={onSearchChanged} top={insets.top} />
+    </PageAppBar>
+  );
+}
+
+/** The content, with the results layer cross-fading over it while a query is active. */
+function ContentWithResults({ children }: { readonly children: ReactNode }): ReactElement {
+  const frameSearch = useFrameSearch();
+  const [ownResults] = useState(() => new SearchResultsState());
+  const value = useAnnouncedValue(frameSearch?.results ?? ownResults);
+  const showResults = value.kind === 'matches';
+  const matches = useShownMatches(value);
+  const { fade, drawn } = useResultsFade(showResults);
+  const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        style={[styles.fill, { opacity: contentOpacity }]}
+        pointerEvents={showResults ? 'none' : 'auto'}
+        aria-hidden={showResults}
+        testID="page-content"
+      >
+        {children}
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        pointerEvents={showResults ? 'auto' : 'none'}
+        aria-hidden={!showResults}
+        testID="search-results-layer"
+      >
+        {drawn && <SearchResultsPanel pages={matches} host="frame" />}
+      </Animated.View>
+    </View>
+  );
+}
+
+export const FRAME_SEARCH: FrameSearchParts = {
+  Host: SearchHost,
+  AppBar: SearchingAppBar,
+  Content: ContentWithResults,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

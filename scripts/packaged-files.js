@@ -76,6 +76,10 @@ function syncPackagedFiles(
   for (const file of filesUnder(target)) {
     if (!wanted.has(file)) fs.rmSync(path.join(target, file), { force: true });
   }
+  if (typeof errorPage !== 'string') {
+    // A generated tree from before descriptions named their error page.
+    throw new Error(`No error page named for ${appDir}: run npm run generate -- ${appDir}`);
+  }
   copyWhenChanged(path.join(root, appDir, errorPage), path.join(root, 'public', ERROR_PAGE));
 }
 

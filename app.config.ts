@@ -32,8 +32,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     readJson('app.settings.json') as Record<string, unknown>,
     process.env,
   );
-  // The web export and the native projects take the app's packaged files from public/.
-  syncPackagedFiles(__dirname, source);
+  // The web export and the native projects take the app's packaged files
+  // (pages, pictures, error page) from public/.
+  syncPackagedFiles(__dirname, source, app.errorPage);
   return {
     ...config,
     name: app.displayName,

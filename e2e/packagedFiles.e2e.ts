@@ -8,6 +8,7 @@ import {
   CUSTOM_PAGE_DESCRIPTIONS,
   DASHBOARD,
   DASHBOARD_ROUTE,
+  errorPageHtml,
   TILES,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
@@ -34,6 +35,14 @@ test('every packaged page, picture and the error page is served', async () => {
     files.map(async (file) => [file, (await fetch(`${baseUrl()}/${file}`)).status] as const),
   );
   expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
+});
+
+test("the error page served is the app's own, with only its policy and bridge added", async () => {
+  const served = await (await fetch(`${baseUrl()}/assets/error_page.html`)).text();
+  const added =
+    /<meta http-equiv="Content-Security-Policy" content="[^"]*"><script src="..\/webview-bridge.js"><\/script>/;
+  expect(served).toMatch(added);
+  expect(served.replace(added, '')).toBe(errorPageHtml());
 });
 
 /** The face a text style of the description is drawn with. */

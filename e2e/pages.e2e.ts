@@ -7,6 +7,7 @@ import {
   APP_NAME,
   CUSTOM_PAGES,
   DASHBOARD_ROUTE,
+  errorPageHeading,
   pageWhoseHtml,
   testIf,
   TILES,
@@ -161,7 +162,7 @@ describe('custom page', () => {
       body.appendChild(a);
     });
     await frame.getByText('missing', { exact: true }).click();
-    await frame.getByText('No se pudo cargar la página').waitFor();
+    await frame.getByRole('heading', { name: errorPageHeading(), exact: true }).waitFor();
   });
 });
 

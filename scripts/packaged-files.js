@@ -1,17 +1,31 @@
 // The packaged files of the app the tree is generated for live once, in the
-// app's folder beside its description (apps/<name>/downloaded_assets/); the web export and the native projects
-// take them from public/, where this copies them. Run by the generator and,
-// through app.config.ts, by every Expo command (start, export, prebuild).
+// app's folder beside its description: its pages and pictures
+// (apps/<name>/downloaded_assets/) and its error page (the file its
+// description's errorPage names). The web export and the native projects
+// take them from public/, where this copies them (public/downloaded_assets/,
+// public/assets/error_page.html). Run by the generator and, through
+// app.config.ts, by every Expo command (start, export, prebuild).
 const fs = require('node:fs');
 const path = require('node:path');
 
 /** The packaged folder of an app, in its folder and in public/. */
 const PACKAGED_FOLDER = 'downloaded_assets';
 
+/** The error page's place in public/, the path the web view loads it under. */
+const ERROR_PAGE = path.join('assets', 'error_page.html');
+
+function generated(root) {
+  return JSON.parse(fs.readFileSync(path.join(root, 'src', 'generated', 'app.json'), 'utf8'));
+}
+
 /** The app folder the generated tree was made from ("apps/jugos"). */
 function generatedAppDir(root) {
-  const generated = path.join(root, 'src', 'generated', 'app.json');
-  return JSON.parse(fs.readFileSync(generated, 'utf8')).source;
+  return generated(root).source;
+}
+
+/** The error page the generated description names, in its app's folder ("error_page.html"). */
+function generatedErrorPage(root) {
+  return generated(root).description.errorPage;
 }
 
 /** Relative paths of the files under `dir`, or none when it does not exist. */
@@ -36,27 +50,39 @@ function sameContent(a, b) {
   }
 }
 
+/** Copies `from` over `to` unless `to` already has its content. */
+function copyWhenChanged(from, to) {
+  if (sameContent(from, to)) return;
+  fs.mkdirSync(path.dirname(to), { recursive: true });
+  fs.copyFileSync(from, to);
+}
+
 /**
- * Makes public/downloaded_assets a copy of the app's: files that differ are
- * copied, files the app does not have are removed. Files already in place
- * are left alone, so that several builds or test runs may sync at once.
+ * Makes public/downloaded_assets a copy of the app's (files that differ are
+ * copied, files the app does not have are removed) and
+ * public/assets/error_page.html a copy of the app's error page. Files
+ * already in place are left alone, so that several builds or test runs may
+ * sync at once.
  */
-function syncPackagedFiles(root, appDir = generatedAppDir(root)) {
+function syncPackagedFiles(
+  root,
+  appDir = generatedAppDir(root),
+  errorPage = generatedErrorPage(root),
+) {
   const source = path.join(root, appDir, PACKAGED_FOLDER);
   const target = path.join(root, 'public', PACKAGED_FOLDER);
   const wanted = new Set(filesUnder(source));
-  for (const file of wanted) {
-    const from = path.join(source, file);
-    const to = path.join(target, file);
-    if (sameContent(from, to)) continue;
-    fs.mkdirSync(path.dirname(to), { recursive: true });
-    fs.copyFileSync(from, to);
-  }
+  for (const file of wanted) copyWhenChanged(path.join(source, file), path.join(target, file));
   for (const file of filesUnder(target)) {
     if (!wanted.has(file)) fs.rmSync(path.join(target, file), { force: true });
   }
+  if (typeof errorPage !== 'string') {
+    // A generated tree from before descriptions named their error page.
+    throw new Error(`No error page named for ${appDir}: run npm run generate -- ${appDir}`);
+  }
+  copyWhenChanged(path.join(root, appDir, errorPage), path.join(root, 'public', ERROR_PAGE));
 }
 
-module.exports = { syncPackagedFiles, generatedAppDir, PACKAGED_FOLDER };
+module.exports = { syncPackagedFiles, generatedAppDir, PACKAGED_FOLDER, ERROR_PAGE };
 
 if (require.main === module) syncPackagedFiles(path.resolve(__dirname, '..'));

@@ -72,6 +72,23 @@ export function pageHtml(route: string): string {
   return readFileSync(`${APP_DIR}/${page.htmlAsset}`, 'utf8');
 }
 
+/** The app's error page, as its folder holds it. */
+export function errorPageHtml(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  return readFileSync(`${APP_DIR}/${APP.errorPage}`, 'utf8');
+}
+
+/** The heading of the app's error page (the text of its first h1). */
+export function errorPageHeading(): string {
+  const h1 = /<h1\b[^>]*>([\s\S]*?)<\/h1>/i.exec(errorPageHtml());
+  if (h1 === null) throw new Error(`${APP_DIR}/${APP.errorPage} has no h1`);
+  return h1[1]!
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** route, title of the first custom page whose HTML matches, if any. */
 export function pageWhoseHtml(pattern: RegExp): readonly [string, string] | undefined {
   return CUSTOM_PAGES.find(([route]) => pattern.test(pageHtml(route)));

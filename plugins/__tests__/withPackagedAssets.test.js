@@ -4,8 +4,14 @@ const path = require('node:path');
 const xcode = require('xcode');
 
 const { addFolderReference, copyPackagedFiles } = require('../withPackagedAssets');
+const { generatedAppDir, syncPackagedFiles } = require('../../scripts/packaged-files');
 
 const PROJECT_ROOT = path.join(__dirname, '..', '..');
+const APP_DIR = path.join(PROJECT_ROOT, generatedAppDir(PROJECT_ROOT));
+const { errorPage } = require('../../src/generated/app.json').description;
+
+// public/ holds the generated app's packaged files, as after any Expo command.
+beforeAll(() => syncPackagedFiles(PROJECT_ROOT));
 
 function listFiles(root) {
   const out = [];
@@ -36,6 +42,9 @@ describe('withPackagedAssets', () => {
     );
     expect(listFiles(target)).toEqual([...pages, 'assets/error_page.html'].sort());
     expect(pages).toContain('downloaded_assets/custompage_1626821410_dd6c9c2887/index.html');
+    expect(fs.readFileSync(path.join(target, 'assets', 'error_page.html'))).toEqual(
+      fs.readFileSync(path.join(APP_DIR, errorPage)),
+    );
   });
 
   test('a missing source stops the build with its name', () => {

@@ -1,8 +1,8 @@
 // Checks an app description and its packaged files together: the schema,
-// the rules that span fields (initial route, drawer entries, font families,
-// font files) and then, on the configuration built from it, the catalogue
-// rules (routes, tiles, files, internal links). Every error names the file,
-// the JSON path of the field and what is wrong.
+// the rules that span fields (initial route, drawer entries, the error page,
+// font families, font files) and then, on the configuration built from it,
+// the catalogue rules (routes, tiles, files, internal links). Every error
+// names the file, the JSON path of the field and what is wrong.
 import type { ZodError } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from '../../src/config/appDescription';
@@ -40,7 +40,7 @@ export interface CheckInput {
   readonly appDir: string;
   /** The parsed JSON of app.json. */
   readonly raw: unknown;
-  /** The packaged files, rooted at the app's folder (paths "downloaded_assets/..."). */
+  /** The app's files, rooted at its folder (paths "downloaded_assets/...", "error_page.html"). */
   readonly packaged: CatalogueIo;
   /** Whether a font file exists (a path under node_modules/). */
   readonly fontFileExists: (path: string) => boolean;
@@ -90,12 +90,15 @@ function textStyles(value: unknown, path: PropertyKey[], out: [string, string][]
   }
 }
 
-function crossFieldErrors(
-  file: string,
-  d: AppDescription,
-  fontFileExists: CheckInput['fontFileExists'],
-): GeneratorError[] {
+function crossFieldErrors(input: CheckInput, file: string, d: AppDescription): GeneratorError[] {
   const errors: GeneratorError[] = [];
+  if (!input.packaged.fileExists(d.errorPage)) {
+    errors.push({
+      file,
+      path: 'errorPage',
+      message: `names "${d.errorPage}", which is not a file in the app's folder (${input.appDir}).`,
+    });
+  }
   const routes = new Set(d.pages.map((p) => p.route));
   if (!routes.has(d.initialRoute)) {
     errors.push({
@@ -122,7 +125,7 @@ function crossFieldErrors(
   });
   d.fonts.forEach((font, i) => {
     const path = fontFile(font);
-    if (!fontFileExists(path)) {
+    if (!input.fontFileExists(path)) {
       errors.push({
         file,
         path: `fonts[${i}]`,
@@ -150,7 +153,7 @@ export function checkApp(input: CheckInput): CheckResult {
   const parsed = appDescriptionSchema.safeParse(input.raw);
   if (!parsed.success) return { errors: schemaErrors(file, parsed.error) };
   const description = parsed.data;
-  const errors = crossFieldErrors(file, description, input.fontFileExists);
+  const errors = crossFieldErrors(input, file, description);
   if (errors.length > 0) return { errors, description };
 
   installTextFaces(description.fonts);

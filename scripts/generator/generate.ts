@@ -2,8 +2,8 @@
 // packaged files and, when nothing is wrong, writes the generated tree for
 // that app: src/generated (the checked description, the font imports, the
 // configuration fill), the launch-screen colours of public/index.html, the
-// JSON Schema of descriptions and the packaged files in public/. Nothing is
-// written when anything is wrong.
+// JSON Schema of descriptions and the packaged files in public/ (pages,
+// pictures, error page). Nothing is written when anything is wrong.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { z } from 'zod';
@@ -236,7 +236,7 @@ export async function main(
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, text);
   }
-  syncPackagedFiles(root, result.appDir);
+  syncPackagedFiles(root, result.appDir, result.description.errorPage);
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   if (options.webFontSubsets === false) return 0;
   // The web's font subsets, cut to what this app draws.

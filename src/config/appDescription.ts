@@ -13,6 +13,7 @@ const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const COLOR = /^#[0-9A-Fa-f]{8}$/;
 const PACKAGED_PATH = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^\\:*?"<>|]+$/;
+const HTML_FILE = /\.html?$/i;
 
 const color = z
   .string()
@@ -275,6 +276,16 @@ export const appDescriptionSchema = z
       .min(1)
       .describe('The page catalogue, in order: lookups take the first page with a route.'),
     initialRoute: route.describe('The first page shown.'),
+    errorPage: z
+      .string()
+      .regex(
+        PACKAGED_PATH,
+        'must be a relative path inside the app\'s folder (no "..", no leading "/")',
+      )
+      .regex(HTML_FILE, 'must name an HTML file (".html")')
+      .describe(
+        'The web view\'s error page, shown in place of a custom page whose document cannot be loaded: an HTML file in the app\'s folder, beside app.json, e.g. "error_page.html", in the app\'s language and colours. It is packaged alone, as "assets/error_page.html", under the packaged pages\' content policy: keep it self-contained (inline styles; no scripts, no other files).',
+      ),
     drawer: z
       .strictObject({
         title: z.string().describe('The drawer header title.'),

@@ -169,6 +169,32 @@ test.each<
     { file: FILE, path: 'drawer.items[0].page', message: /which no page has/ },
   ],
   [
+    'a missing error page',
+    (d) => {
+      d.errorPage = 'pagina_de_error.html';
+    },
+    {
+      file: FILE,
+      path: 'errorPage',
+      message:
+        /names "pagina_de_error.html", which is not a file in the app's folder \(apps\/jugos\)/,
+    },
+  ],
+  [
+    'an error page that is not an HTML file',
+    (d) => {
+      d.errorPage = 'app.json';
+    },
+    { file: FILE, path: 'errorPage', message: /must name an HTML file/ },
+  ],
+  [
+    'an error page outside the app folder',
+    (d) => {
+      d.errorPage = '../garden/error_page.html';
+    },
+    { file: FILE, path: 'errorPage', message: /must be a relative path inside the app's folder/ },
+  ],
+  [
     'a colour in the wrong form',
     (d) => {
       d.colors.app.primary = '#48C7A9';

@@ -54,7 +54,23 @@ test('a wrong description: every fault reported, nothing written, exit code 1', 
   expect(fs.readFileSync(path.join(root, 'public/index.html'), 'utf8')).toBe(indexBefore);
 });
 
+test('an error page missing from the app folder: named in the error, nothing written', async () => {
+  fs.rmSync(path.join(root, 'apps/jugos/error_page.html'));
+
+  await expect(main(['apps/jugos'], root, { webFontSubsets: false })).resolves.toBe(1);
+
+  expect(errors).toContain(
+    `apps/jugos/app.json: errorPage: names "error_page.html", which is not a file in the app's folder (apps/jugos).`,
+  );
+  expect(errors).toContain('1 error in apps/jugos; nothing written.');
+  expect(fs.existsSync(path.join(root, 'src'))).toBe(false);
+  expect(fs.readdirSync(path.join(root, 'public'))).toEqual(['index.html']);
+});
+
 test('the shipped app: the committed generated tree, byte for byte', async () => {
+  // The error page another app left in public/ is replaced by this app's.
+  fs.mkdirSync(path.join(root, 'public/assets'));
+  fs.writeFileSync(path.join(root, 'public/assets/error_page.html'), '<h1>Another app</h1>');
   // (The font subsets are cut by a WebAssembly tool the test environment cannot run; CI compares them.)
   await expect(main(['apps/jugos'], root, { webFontSubsets: false })).resolves.toBe(0);
   for (const file of [
@@ -74,5 +90,8 @@ test('the shipped app: the committed generated tree, byte for byte', async () =>
     fs.readFileSync(path.join(root, 'public/downloaded_assets/file_1626999478141.jpg')),
   ).toEqual(
     fs.readFileSync(path.join(ROOT, 'apps/jugos/downloaded_assets/file_1626999478141.jpg')),
+  );
+  expect(fs.readFileSync(path.join(root, 'public/assets/error_page.html'))).toEqual(
+    fs.readFileSync(path.join(ROOT, 'apps/jugos/error_page.html')),
   );
 }, 30000);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Renders the SVG sources in tools/pictures/svg/ to the app's packaged pictures.
+# Renders the SVG sources in apps/jugos/pictures/svg/ to the app's packaged pictures.
 #
 # Needs these Debian packages:
 #   librsvg2-bin  (rsvg-convert)
@@ -7,13 +7,13 @@
 #   pngquant      (palette reduction of the PNG file)
 # Install with: apt-get install -y librsvg2-bin imagemagick pngquant
 #
-# Usage: tools/pictures/render.sh        (from anywhere inside the repo)
+# Usage: apps/jugos/pictures/render.sh       (from anywhere inside the repo)
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
-root="$(cd "$here/../.." && pwd)"
+root="$(cd "$here/../../.." && pwd)"
 svg="$here/svg"
-assets="$root/public/downloaded_assets"
+assets="$root/apps/jugos/downloaded_assets"
 tmp="$(mktemp -d)"
 trap 'rm -rf "$tmp"' EXIT
 

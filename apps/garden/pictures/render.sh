@@ -1,12 +1,12 @@
 #!/usr/bin/env bash
-# Renders the SVG sources in tools/pictures/garden/svg/ to the garden guide's packaged pictures.
+# Renders the SVG sources in apps/garden/pictures/svg/ to the garden guide's packaged pictures.
 #
 # Needs these Debian packages:
 #   librsvg2-bin  (rsvg-convert)
 #   imagemagick   (convert, for the JPEG files)
 # Install with: apt-get install -y librsvg2-bin imagemagick
 #
-# Usage: tools/pictures/garden/render.sh        (from anywhere inside the repo)
+# Usage: apps/garden/pictures/render.sh       (from anywhere inside the repo)
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"

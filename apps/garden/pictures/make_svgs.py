@@ -1,7 +1,7 @@
 #!/usr/bin/env python3
-"""Writes the SVG sources of the garden guide's pictures into tools/pictures/garden/svg/.
+"""Writes the SVG sources of the garden guide's pictures into apps/garden/pictures/svg/.
 
-Usage: python3 tools/pictures/garden/make_svgs.py [name-prefix ...]
+Usage: python3 apps/garden/pictures/make_svgs.py [name-prefix ...]
 Uses the drawing kit of tools/pictures/art.py plus the garden shapes below.
 The SVG files are kept in the repo, so render.sh works without Python.
 """
@@ -11,7 +11,7 @@ import random
 import sys
 
 HERE = os.path.dirname(os.path.abspath(__file__))
-sys.path.insert(0, os.path.dirname(HERE))
+sys.path.insert(0, os.path.join(HERE, "..", "..", "..", "tools", "pictures"))
 from art import Doc, f, pts_path, shadow, leaf_shape  # noqa: E402
 
 OUT = os.path.join(HERE, "svg")

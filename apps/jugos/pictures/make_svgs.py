@@ -1,7 +1,7 @@
 #!/usr/bin/env python3
-"""Writes the SVG sources of the app's pictures into tools/pictures/svg/.
+"""Writes the SVG sources of the app's pictures into apps/jugos/pictures/svg/.
 
-Usage: python3 tools/pictures/make_svgs.py
+Usage: python3 apps/jugos/pictures/make_svgs.py
 The SVG files are kept in the repo, so render.sh works without Python.
 """
 import math
@@ -9,7 +9,7 @@ import os
 import random
 import sys
 
-sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
+sys.path.insert(0, os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "..", "tools", "pictures"))
 from art import (Doc, f, pts_path, background, table, shadow, glass, mug, citrus_slice,  # noqa: E402
                  citrus_fruit, citrus_half, leaf_shape, mint_sprig, cranberry, pile, carrot,
                  ginger_root, cinnamon, garlic_bulb, garlic_clove, raisin)

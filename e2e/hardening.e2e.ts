@@ -76,10 +76,15 @@ describe('uncaught errors', () => {
       { asRejection: kind === 'an unhandled rejection', text: message },
     );
     const items = () => session.crashReports.flatMap((report) => envelopeItems(report.body));
-    await waitUntil(() =>
-      items().some((item) => item.status === 'crashed' || item.status === 'abnormal'),
+    const errorEvent = () =>
+      items().find((item) => JSON.stringify(item.exception ?? '').includes(message));
+    // The event and the session's update travel in envelopes of their own, in either order.
+    await waitUntil(
+      () =>
+        errorEvent() !== undefined &&
+        items().some((item) => item.status === 'crashed' || item.status === 'abnormal'),
     );
-    const event = items().find((item) => JSON.stringify(item.exception ?? '').includes(message));
+    const event = errorEvent();
     const values = (event?.exception as { values: { mechanism: object }[] } | undefined)?.values;
     expect(values?.[0]?.mechanism).toEqual({ type, handled: false });
     expect(items().filter((item) => item.status === 'crashed')).toHaveLength(1);

@@ -4,31 +4,16 @@
 // page's markup into that element, the app takes the markup over (hydrates it)
 // instead of drawing from nothing; until then it is only pixels.
 import 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { AppHost, setHostRoot } from './hostRoot';
 import { startListening } from './launchScreen';
 
 const APP_KEY = 'main';
 
-let root: ReactElement | null = null;
-const listeners = new Set<() => void>();
 let bound = false;
 let running = false;
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function currentRoot(): ReactElement | null {
-  return root;
-}
-
-/** The component the platform mounts; it shows the running app's root, if any. */
-export function AppHost(): ReactElement | null {
-  return useSyncExternalStore(subscribe, currentRoot, currentRoot);
-}
 
 /** Binds the UI toolkit to the host page (once). */
 export function bindPlatform(): void {
@@ -45,8 +30,7 @@ export function renderedAtExport(): boolean {
 /** Makes `element` the root of the screen tree. */
 export function runApp(element: ReactElement): void {
   bindPlatform();
-  root = element;
-  for (const listener of listeners) listener();
+  setHostRoot(element);
   if (running || renderedAtExport()) return;
   running = true;
   const rootTag = document.getElementById('root');
@@ -65,7 +49,7 @@ export function hostedApp(element: ReactElement): {
   getStyleElement(): ReactElement;
 } {
   bindPlatform();
-  root = element;
+  setHostRoot(element);
   return (
     AppRegistry as unknown as {
       getApplication(

@@ -6,6 +6,7 @@
 // the very page definition of the catalogue entry.
 import { fontByFamily } from '../theme/fontByFamily';
 import { buildAppTheme, buildPageTheme } from '../theme/recipes';
+import { standardSize } from '../theme/typography';
 import { TEXT_ROLES } from '../theme/types';
 import type {
   Color,
@@ -35,23 +36,6 @@ import type {
   TileStyle,
 } from './catalogue';
 import { aboutAction } from './pageActions';
-
-/** The standard size of each text role. */
-export const ROLE_SIZES: { readonly [R in TextRole]: number } = {
-  headline1: 96,
-  headline2: 60,
-  headline3: 48,
-  headline4: 34,
-  headline5: 24,
-  headline6: 20,
-  subtitle1: 16,
-  subtitle2: 14,
-  bodyText1: 16,
-  bodyText2: 14,
-  caption: 12,
-  button: 14,
-  overline: 10,
-};
 
 /** "#AARRGGBB" as a 32-bit ARGB number. */
 export function parseColor(text: string): Color {
@@ -90,7 +74,7 @@ function textStyleSet(d: TextStyleSetDescription): TextStyleSet {
   const set: { [R in TextRole]?: TextStyle } = {};
   for (const role of TEXT_ROLES) {
     const own = d.roles[role];
-    set[role] = textStyle(own ?? { ...d.base, size: ROLE_SIZES[role], slant: 'normal' as const });
+    set[role] = textStyle(own ?? { ...d.base, size: standardSize(role), slant: 'normal' as const });
   }
   return set;
 }

@@ -24,6 +24,11 @@ const GEOMETRY: { readonly [R in TextRole]: readonly [size: number, weight: Font
   overline: [10, 400],
 };
 
+/** The size of a role in the 2018 scale. */
+export function standardSize(role: TextRole): number {
+  return GEOMETRY[role][0];
+}
+
 function buildGeometry(): TextStyleSet {
   const out: { [R in TextRole]?: TextStyleSet[R] } = {};
   for (const role of TEXT_ROLES) {

@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { testAppDescription, defaultBuildSettings } from '../../../test/support/appConfig';
+import { ROLE_SIZES } from '../../../test/support/themeFixtures';
 import { installTextFaces } from '../../platform/fontFaces';
 import { appDescriptionSchema, type AppDescription } from '../appDescription';
-import { buildAppConfig, parseColor, ROLE_SIZES } from '../buildAppConfig';
+import { buildAppConfig, parseColor } from '../buildAppConfig';
 import { entryByRoute, pageByRoute, tileOn, type DashboardPage } from '../catalogue';
 
 const description = testAppDescription();

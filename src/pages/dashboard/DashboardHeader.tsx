@@ -7,17 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPage } from '../../config/catalogue';
-import { useAppConfig } from '../../navigation/AppConfigContext';
 import { AppBarToolbar } from '../../navigation/frame/PageAppBar';
 import { appBarColor } from '../../navigation/frame/appBarRules';
 import { elevationStyle } from '../../navigation/frame/elevation';
 import { colorToCss } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
-import { useAnnouncedValue, useFrameSearch } from '../search/FrameSearchContext';
-import { searchAction } from '../search/searchAction';
-import { handleSearchChanged, hasSearchablePages } from '../search/searchPages';
+import { useFrameSearch } from '../search/FrameSearchContext';
+import { useBarSearch } from '../search/frameSearch';
 import { SearchPanel } from '../search/SearchPanel';
-import { SearchBarState, sendSearchBarEvent } from '../search/searchStates';
+import { SearchBarState } from '../search/searchStates';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from './headerRules';
 
 export interface DashboardHeaderProps {
@@ -29,18 +27,11 @@ export interface DashboardHeaderProps {
 export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps): ReactElement {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const config = useAppConfig();
   const frameSearch = useFrameSearch();
   // The dashboard frame keeps the search-bar state; outside one the header keeps its own.
   const [ownBar] = useState(() => new SearchBarState());
   const bar = frameSearch?.bar ?? ownBar;
-  const open = useAnnouncedValue(bar).status === 'open';
-  const onSearchChanged = (query: string) => {
-    if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
-  };
-  const search = hasSearchablePages(config)
-    ? searchAction(() => sendSearchBarEvent(bar, 'open'))
-    : undefined;
+  const search = useBarSearch(bar);
   return (
     <View
       testID="dashboard-header"
@@ -56,8 +47,13 @@ export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps):
         elevationStyle(dashboardHeaderElevation(theme, contentBeneath)),
       ]}
     >
-      <AppBarToolbar page={page} theme={theme} searchAction={search} covered={open} />
-      <SearchPanel state={bar} onSearchChanged={onSearchChanged} top={insets.top} />
+      <AppBarToolbar
+        page={page}
+        theme={theme}
+        searchAction={search.searchAction}
+        covered={search.open}
+      />
+      <SearchPanel state={bar} onSearchChanged={search.onSearchChanged} top={insets.top} />
     </View>
   );
 }

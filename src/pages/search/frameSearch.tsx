@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageDefinition } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { USE_NATIVE_DRIVER } from '../../navigation/frame/animation';
-import { PageAppBar } from '../../navigation/frame/PageAppBar';
+import { PageAppBar, type AppBarButton } from '../../navigation/frame/PageAppBar';
 import type { FrameBarProps, FrameSearchParts } from '../../navigation/shellParts';
 import { FrameSearchContext, useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
 import { searchAction } from './searchAction';
@@ -79,33 +79,44 @@ function SearchHost({
   return <FrameSearchContext.Provider value={search}>{children}</FrameSearchContext.Provider>;
 }
 
+export interface BarSearch {
+  /** Whether the search panel lies over the bar's toolbar. */
+  readonly open: boolean;
+  /** The control that opens the panel, when some page can be found by search. */
+  readonly searchAction?: AppBarButton;
+  /** The panel's query handler: it updates the frame's results. */
+  readonly onSearchChanged: (query: string) => void;
+}
+
+/** What a bar that hosts the search panel of `bar` needs from the search. */
+export function useBarSearch(bar: SearchBarState): BarSearch {
+  const config = useAppConfig();
+  const frameSearch = useFrameSearch();
+  return {
+    open: useAnnouncedValue(bar).status === 'open',
+    searchAction: hasSearchablePages(config)
+      ? searchAction(() => sendSearchBarEvent(bar, 'open'))
+      : undefined,
+    onSearchChanged: (query) => {
+      if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
+    },
+  };
+}
+
 /** The standard app bar, with the search action and the search panel over the toolbar. */
 function SearchingAppBar({ page, onSearchOpenChange }: FrameBarProps): ReactElement {
   const insets = useSafeAreaInsets();
-  const config = useAppConfig();
-  const frameSearch = useFrameSearch();
   // The search panel of this bar opens and closes on it; it starts closed.
   const [searchBar] = useState(() => new SearchBarState());
-  const open = useAnnouncedValue(searchBar).status === 'open';
+  const search = useBarSearch(searchBar);
   const told = useRef(onSearchOpenChange);
   useEffect(() => {
     told.current = onSearchOpenChange;
   });
-  useEffect(() => told.current?.(open), [open]);
-  const onSearchChanged = (query: string) => {
-    if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);
-  };
+  useEffect(() => told.current?.(search.open), [search.open]);
   return (
-    <PageAppBar
-      page={page}
-      searchAction={
-        hasSearchablePages(config)
-          ? searchAction(() => sendSearchBarEvent(searchBar, 'open'))
-          : undefined
-      }
-      covered={open}
-    >
-      <SearchPanel state={searchBar} onSearchChanged={onSearchChanged} top={insets.top} />
+    <PageAppBar page={page} searchAction={search.searchAction} covered={search.open}>
+      <SearchPanel state={searchBar} onSearchChanged={search.onSearchChanged} top={insets.top} />
     </PageAppBar>
   );
 }
@@ -113,8 +124,9 @@ function SearchingAppBar({ page, onSearchOpenChange }: FrameBarProps): ReactElem
 /** The content, with the results layer cross-fading over it while a query is active. */
 function ContentWithResults({ children }: { readonly children: ReactNode }): ReactElement {
   const frameSearch = useFrameSearch();
-  const [ownResults] = useState(() => new SearchResultsState());
-  const value = useAnnouncedValue(frameSearch?.results ?? ownResults);
+  if (frameSearch === null)
+    throw new Error('The results layer needs the search host of its frame.');
+  const value = useAnnouncedValue(frameSearch.results);
   const showResults = value.kind === 'matches';
   const matches = useShownMatches(value);
   const { fade, drawn } = useResultsFade(showResults);

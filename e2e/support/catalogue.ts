@@ -1,6 +1,8 @@
 // What the browser tests expect of the app under test, read from its
 // description as the generator checked it (src/generated/app.json, written by
 // `npm run generate -- apps/<name>`): the same suite runs against every app.
+import { readFileSync } from 'node:fs';
+
 import type { AppDescription, PageDescription } from '../../src/config/appDescription';
 
 const generated = require('../../src/generated/app.json') as {
@@ -67,16 +69,17 @@ export const TILES: readonly (readonly [string, string])[] = (DASHBOARD?.tileBin
 export function pageHtml(route: string): string {
   const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
   if (page === undefined) throw new Error(`no custom page "${route}"`);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { readFileSync } = require('node:fs') as typeof import('node:fs');
-  return readFileSync(`${APP_DIR}/${page.htmlAsset}`, 'utf8');
+  return appFile(page.htmlAsset);
 }
 
 /** The app's error page, as its folder holds it. */
 export function errorPageHtml(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { readFileSync } = require('node:fs') as typeof import('node:fs');
-  return readFileSync(`${APP_DIR}/${APP.errorPage}`, 'utf8');
+  return appFile(APP.errorPage);
+}
+
+/** A text file of the app's folder. */
+function appFile(path: string): string {
+  return readFileSync(`${APP_DIR}/${path}`, 'utf8');
 }
 
 /** The heading of the app's error page (the text of its first h1). */

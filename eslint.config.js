@@ -2,16 +2,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-/** The shell and the features above it. */
-const FEATURE_LAYERS = ['./src/navigation', './src/pages', './src/ads', './src/engagement'];
+// The layers of src/, from the bottom. Each imports only from the layers
+// below it; the features build on the shell and never on each other; the
+// start-up alone puts them together, and only it reads the generated data.
+const BOTTOM_LAYERS = ['platform', 'diagnostics', 'theme', 'config'];
+const SHELL = 'navigation';
+const FEATURES = ['pages', 'search', 'ads', 'engagement', 'analytics'];
+const ALL = [...BOTTOM_LAYERS, SHELL, ...FEATURES, 'startup', 'generated'];
 
-/** Each feature folder imports none of the others. */
-function featureZones(features) {
-  return features.map((feature) => ({
-    target: `./src/${feature}`,
-    from: features.filter((other) => other !== feature).map((other) => `./src/${other}`),
-    message: 'features meet only through the shell and the start-up.',
+const folder = (name) => `./src/${name}`;
+
+/** What each layer may not import: every layer above it, and the start-up. */
+function layerZones() {
+  const zones = BOTTOM_LAYERS.map((layer, i) => ({
+    target: folder(layer),
+    from: ALL.filter((other) => !BOTTOM_LAYERS.slice(0, i + 1).includes(other)).map(folder),
+    message: `${layer} builds only on ${BOTTOM_LAYERS.slice(0, i).join(', ') || 'nothing of src'}.`,
   }));
+  zones.push({
+    target: folder(SHELL),
+    from: [...FEATURES, 'startup', 'generated'].map(folder),
+    message:
+      'the shell builds on no feature: the start-up hands it their parts (navigation/shellParts).',
+  });
+  for (const feature of FEATURES) {
+    zones.push({
+      target: folder(feature),
+      from: [...FEATURES.filter((other) => other !== feature), 'startup', 'generated'].map(folder),
+      message: 'features meet only through the shell and the start-up.',
+    });
+  }
+  zones.push({
+    target: folder('generated'),
+    from: ALL.filter((other) => other !== 'generated').map(folder),
+    message: 'the generated tree is data: it imports nothing of the runtime.',
+  });
+  return zones;
 }
 
 module.exports = defineConfig([
@@ -22,53 +48,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    // The layers, from the bottom: adapters, theme and configuration records;
-    // the navigation shell; the features (pages, ads, engagement), which
-    // build on the shell and never on each other; the start-up and the
-    // export's renderer, which put them together with one app's values.
-    // Crash reporting and the diagnostic print hook are the start-up's two
-    // modules every layer may use. No import goes round in a circle.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx,js}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/platform', './src/theme', './src/config'],
-              from: [
-                './src/navigation',
-                './src/pages',
-                './src/ads',
-                './src/engagement',
-                './src/generated',
-                './src/prerender',
-              ],
-              message: 'platform, theme and config build on nothing above them.',
-            },
-            {
-              target: ['./src/navigation'],
-              from: ['./src/pages', './src/ads', './src/engagement', './src/prerender'],
-              message:
-                'the shell builds on no feature: the start-up hands it their parts (navigation/shellParts).',
-            },
-            ...featureZones(['pages', 'ads', 'engagement']),
-            {
-              // One app's values, read only by the start-up that fills the configuration.
-              target: ['./src/platform', './src/theme', './src/config', ...FEATURE_LAYERS],
-              from: './src/generated',
-              message: 'the configuration reaches the features through the app root.',
-            },
-            {
-              target: ['./src/platform', './src/theme', './src/config', ...FEATURE_LAYERS],
-              from: './src/startup',
-              except: ['./crashReporting.ts', './diagnostics.ts'],
-              message: 'of the start-up, only crash reporting and the diagnostics are shared.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': 'error',
     },
   },
@@ -76,7 +59,7 @@ module.exports = defineConfig([
     // Tests load fresh module instances with require(); the native rejection
     // tracker is loaded only where the engine has none of its own; the entry
     // point loads the start page's renderer only in the export's second pass.
-    files: ['**/__tests__/**', 'test/**', 'src/platform/uncaught.native.ts', 'index.ts'],
+    files: ['**/__tests__/**', 'test/**', 'src/platform/uncaught/index.native.ts', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

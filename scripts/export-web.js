@@ -4,7 +4,7 @@
 // before any script has run (the app takes that markup over when it starts):
 //   1. `expo export --platform web` (dropping unused exports);
 //   2. a second build of the same sources whose entry is the start page's
-//      server renderer (src/prerender/serverEntry.web.tsx), run here in Node;
+//      server renderer (src/startup/startPageRenderer.web.tsx), run here in Node;
 //   3. the web font subsets (assets/fonts/web) copied under content-hashed
 //      names, declared and preloaded from index.html;
 //   4. index.html rewritten: the fonts, the rendered markup and its styles,

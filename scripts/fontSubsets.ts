@@ -7,7 +7,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import type { AppDescription } from '../src/config/appDescription';
-import type { IconGlyph } from '../src/config/catalogue';
+import type { IconGlyph } from '../src/theme/types';
 import { glyphFontFamily, packagedCodePoint } from '../src/theme/icons';
 
 export const ROOT = path.resolve(__dirname, '..');

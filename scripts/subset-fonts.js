@@ -9,7 +9,7 @@ const path = require('node:path');
 
 const { buildAppConfig } = require('../src/config/buildAppConfig.ts');
 const { resolveBuildSettings } = require('../src/config/buildSettings.js');
-const { installTextFaces } = require('../src/platform/fontFaces.ts');
+const { installTextFaces } = require('../src/platform/fonts/faces.ts');
 const { webFaces, writeWebFontSubsets } = require('./fontSubsets.ts');
 
 const root = path.resolve(__dirname, '..');

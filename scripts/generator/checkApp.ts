@@ -9,7 +9,8 @@ import { appDescriptionSchema, type AppDescription } from '../../src/config/appD
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import type { BuildSettings } from '../../src/config/buildSettings';
 import { catalogueReport, type CatalogueIo } from '../../src/config/checkCatalogue';
-import { fontFamilies, ICON_FONT_FAMILIES, installTextFaces } from '../../src/platform/fontFaces';
+import { fontFamilies, installTextFaces } from '../../src/platform/fonts/faces';
+import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
 
 export interface GeneratorError {
   /** The file concerned: the description, or a packaged file. */

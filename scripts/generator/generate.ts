@@ -1,7 +1,7 @@
 // `npm run generate -- apps/<name>`: checks the app's description and
 // packaged files and, when nothing is wrong, writes the generated tree for
-// that app: src/generated (the checked description, the font imports, the
-// configuration fill), the launch-screen colours of public/index.html, the
+// that app: src/generated (the checked description and the text faces' files and
+// line heights), the launch-screen colours of public/index.html, the
 // JSON Schema of descriptions and the packaged files in public/ (pages,
 // pictures, error page). Nothing is written when anything is wrong.
 import * as fs from 'node:fs';
@@ -11,7 +11,7 @@ import { z } from 'zod';
 import { appDescriptionSchema, type AppDescription } from '../../src/config/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
-import { installTextFaces } from '../../src/platform/fontFaces';
+import { installTextFaces } from '../../src/platform/fonts/faces';
 import { webFaces, writeWebFontSubsets } from '../fontSubsets';
 import { fileSystemIo } from '../../src/config/checkCatalogue';
 import { checkApp, fontFile, fontFolder, formatError, type CheckResult } from './checkApp';
@@ -77,27 +77,6 @@ export function textFaceLineHeights(d: AppDescription, root = ROOT): Map<string,
   );
 }
 
-const APP_CONFIG_MODULE = `${HEADER}import type { AppConfig } from '../config/appConfig';
-import type { AppDescription } from '../config/appDescription';
-import { buildAppConfig } from '../config/buildAppConfig';
-import type { BuildSettings } from '../config/buildSettings';
-import { embeddedBuildSettings } from '../platform/buildInfo';
-import { installFaceLineHeights, installTextFaces, installTextFontSources } from '../platform/fonts';
-import generated from './app.json';
-import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from './fonts';
-
-/** The description of this app, as checked by the generator. */
-export const APP_DESCRIPTION = generated.description as unknown as AppDescription;
-
-/** Fills this app's configuration: its fonts first, then every field in order. */
-export function createAppConfig(settings: BuildSettings = embeddedBuildSettings()): AppConfig {
-  installTextFaces(APP_DESCRIPTION.fonts);
-  installTextFontSources(TEXT_FONT_FILES);
-  installFaceLineHeights(TEXT_FACE_LINE_HEIGHTS);
-  return buildAppConfig(APP_DESCRIPTION, settings);
-}
-`;
-
 /** "#AARRGGBB" → "#rrggbb" (the launch screens take no alpha). */
 export function cssColor(argb: string): string {
   return `#${argb.slice(3).toLowerCase()}`;
@@ -135,9 +114,8 @@ export function generatedFiles(appDir: string, d: AppDescription, root = ROOT): 
     `${JSON.stringify({ source: appDir, description: d }, null, 2)}\n`,
   );
   const lineHeights = textFaceLineHeights(d, root);
-  files.set('src/generated/fonts.ts', fontsModule(d, lineHeights));
-  files.set('src/generated/fonts.web.ts', webFontsModule(lineHeights));
-  files.set('src/generated/appConfig.ts', APP_CONFIG_MODULE);
+  files.set('src/generated/fontFiles.ts', fontsModule(d, lineHeights));
+  files.set('src/generated/fontFiles.web.ts', webFontsModule(lineHeights));
   const index = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
   files.set('public/index.html', launchScreenHtml(index, d));
   return files;

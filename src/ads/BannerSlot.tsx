@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '../config/catalogue';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAd';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
 import { bannerAdManager } from './bannerAdManager';
 import { bannerState } from './placementState';
 

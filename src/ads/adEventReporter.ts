@@ -10,7 +10,7 @@ import type { AdReportingConfig } from '../config/appConfig';
 import { httpGet, type HttpGet } from '../platform/http';
 import { onLifecycleChange, type LifecycleChange } from '../platform/lifecycle';
 import { eventQuery, pingQuery, requestUrl } from './reportingRequests';
-import { decodeBody } from './textDecoding';
+import { decodeBody } from '../platform/textCodec';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';

@@ -3,8 +3,8 @@
 // placement. Not waited for; a failing initialisation shows up as ads that
 // fail to load.
 import type { AppConfig } from '../config/appConfig';
-import { initializeAdsSdk } from '../platform/ads';
-import { debugPrint } from '../startup/diagnostics';
+import { initializeAdsSdk } from '../platform/mobileAds';
+import { debugPrint } from '../diagnostics/diagnosticPrint';
 
 let adsSdkStarted = false;
 

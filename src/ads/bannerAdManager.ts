@@ -3,7 +3,7 @@
 import type { PageDefinition } from '../config/catalogue';
 import type { BannerPlacement } from '../config/placements';
 import type { NavigationListener } from '../navigation/pageOpener';
-import { debugPrint } from '../startup/diagnostics';
+import { debugPrint } from '../diagnostics/diagnosticPrint';
 import { bannerState } from './placementState';
 
 export const BANNER_KIND = 'adMobBanner';

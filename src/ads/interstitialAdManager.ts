@@ -10,7 +10,7 @@ import type {
   FullScreenHandlers,
   InterstitialAdsSdk,
   LoadedInterstitial,
-} from '../platform/interstitialAds.types';
+} from '../platform/interstitialAds/types';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 

@@ -8,8 +8,8 @@ import { rootDialogs } from '../navigation/dialogs/dialogStack';
 import type { NavigatorKey } from '../navigation/shellParts';
 import { addPostFrameCallback } from '../platform/frames';
 import { preferences, type PreferenceStore } from '../platform/preferences';
-import { reportUncaught } from '../startup/crashReporting';
-import { debugPrint } from '../startup/diagnostics';
+import { reportUncaught } from '../diagnostics/crashReports';
+import { debugPrint } from '../diagnostics/diagnosticPrint';
 import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';

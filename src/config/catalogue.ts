@@ -2,13 +2,14 @@
 // in them is a function, a class instance or run-time state), built once
 // while the configuration is filled and read-only afterwards. What a page
 // kind shows and what an action does are bound by the navigation layer.
-import type { IconStyle, TextStyle, TextStyleSet, Theme, ThemeColors } from '../theme/types';
-
-export interface IconGlyph {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly mirrored: boolean;
-}
+import type {
+  IconGlyph,
+  IconStyle,
+  TextStyle,
+  TextStyleSet,
+  Theme,
+  ThemeColors,
+} from '../theme/types';
 
 /** One entry of the overflow menu of an app bar. */
 export interface PageMenuEntry {

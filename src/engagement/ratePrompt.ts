@@ -10,7 +10,7 @@ import { hostPlatform } from '../platform/device';
 import { urlLauncher } from '../platform/launcher';
 import { preferences } from '../platform/preferences';
 import { storeReview } from '../platform/storeReview';
-import { reportUncaught } from '../startup/crashReporting';
+import { reportUncaught } from '../diagnostics/crashReports';
 import type { Theme } from '../theme/types';
 import { RateDialog } from './RateDialog';
 import {

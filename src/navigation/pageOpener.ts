@@ -3,7 +3,7 @@
 // act first: the interstitial manager may show an ad and let the page open
 // when the ad is closed.
 import type { PageDefinition, RouteNavigator } from '../config/catalogue';
-import { reportUncaught } from '../startup/crashReporting';
+import { reportUncaught } from '../diagnostics/crashReports';
 import { tapGuard, type TapGuard } from './tapGuard';
 
 export interface NavigationListener {

@@ -1,12 +1,7 @@
-// The build settings as the build embedded them in the app's manifest.
+// What the build wrote into the app's manifest besides the platform's own
+// fields (Expo's "extra" section).
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../config/buildSettings';
-
-export function embeddedBuildSettings(): BuildSettings {
-  const settings = (Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined)
-    ?.buildSettings;
-  if (settings === undefined)
-    throw new Error('The build settings are missing from the app manifest.');
-  return settings;
+export function manifestExtra(): { readonly [key: string]: unknown } {
+  return (Constants.expoConfig?.extra as { readonly [key: string]: unknown } | undefined) ?? {};
 }

@@ -5,22 +5,17 @@ import { createElement } from 'react';
 
 import { adsStartup } from '../ads/adsStartup';
 import type { AppConfig } from '../config/appConfig';
-import { createAppConfig } from '../generated/appConfig';
 import { AppRoot } from '../navigation/AppRoot';
 import { pageOpener } from '../navigation/pageOpener';
 import { bindPlatform, runApp } from '../platform/appHost';
 import { installUncaughtHandlers } from '../platform/uncaught';
-import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught.types';
-import { analyticsTracker, sendAnalyticsUserId } from './analytics';
+import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught/types';
+import { analyticsTracker, sendAnalyticsUserId } from '../analytics/analyticsTracker';
+import { createConfigAndStartAdsSdk } from './appConfig';
 import { APP_PARTS } from './appParts';
-import {
-  configureCrashScope,
-  crashReportingOptions,
-  initCrashReporting,
-  reportUncaught,
-} from './crashReporting';
-import { fillAppConfig } from './configFill';
-import { silenceDiagnostics } from './diagnostics';
+import { configureCrashScope, crashReportingOptions, initCrashReporting } from './crashClientSetup';
+import { reportUncaught } from '../diagnostics/crashReports';
+import { silenceDiagnostics } from '../diagnostics/diagnosticPrint';
 
 /** The services start-up uses, replaceable by fakes in tests. */
 export interface StartupServices {
@@ -40,7 +35,7 @@ export interface StartupServices {
 export const platformServices: StartupServices = {
   silenceDiagnostics,
   bindPlatform,
-  createAppConfig: () => fillAppConfig(() => createAppConfig()),
+  createAppConfig: () => createConfigAndStartAdsSdk(),
   installUncaughtHandlers,
   initCrashReporting: (config, appRunner) =>
     initCrashReporting(crashReportingOptions(config), appRunner),

@@ -2,10 +2,9 @@
 import { I18nManager, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import type { IconGlyph } from '../config/catalogue';
+import type { IconGlyph , Color } from './types';
 import { colorToCss } from './colors';
 import { glyphFontFamily, glyphText } from './icons';
-import type { Color } from './types';
 
 export interface IconProps {
   readonly glyph: IconGlyph;

@@ -2,10 +2,18 @@
 // A colour is a 32-bit ARGB number (alpha in the top 8 bits); lengths are
 // logical pixels.
 
+import type { FontSlant, FontWeight } from '../platform/fonts/types';
 export type Color = number;
 export type Brightness = 'light' | 'dark';
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type FontSlant = 'normal' | 'italic';
+
+export type { FontSlant, FontWeight };
+
+/** A glyph of a packaged icon font. */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly mirrored: boolean;
+}
 
 export interface ThemeColors {
   readonly primary: Color;

@@ -3,7 +3,7 @@
 import type { AppConfig } from '../../src/config/appConfig';
 import type { AppDescription } from '../../src/config/appDescription';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
-import { APP_DESCRIPTION, createAppConfig } from '../../src/generated/appConfig';
+import { APP_DESCRIPTION, createAppConfig } from '../../src/startup/appConfig';
 
 export function defaultBuildSettings(): BuildSettings {
   return resolveBuildSettings(require('../../app.settings.json'), {});

@@ -11,11 +11,10 @@ import {
   crashReleaseName,
   crashReportingOptions,
   initCrashReporting,
-  reportUncaught,
-  setActivityProvider,
-} from '../../src/startup/crashReporting';
-import { captureError } from '../../src/platform/crashReporting';
-import type { UncaughtHandler, UncaughtSource } from '../../src/platform/uncaught.types';
+} from '../../src/startup/crashClientSetup';
+import { reportUncaught, setActivityProvider } from '../../src/diagnostics/crashReports';
+import { captureError } from '../../src/platform/crashClient';
+import type { UncaughtHandler, UncaughtSource } from '../../src/platform/uncaught/types';
 import { memoryTransport, type SentEvent } from './memoryTransport';
 
 /** The parts of the platform's Sentry SDK the checks reach past the app's wrapper for. */

@@ -75,9 +75,8 @@ test('the shipped app: the committed generated tree, byte for byte', async () =>
   await expect(main(['apps/jugos'], root, { webFontSubsets: false })).resolves.toBe(0);
   for (const file of [
     'src/generated/app.json',
-    'src/generated/appConfig.ts',
-    'src/generated/fonts.ts',
-    'src/generated/fonts.web.ts',
+    'src/generated/fontFiles.ts',
+    'src/generated/fontFiles.web.ts',
     'app.schema.json',
     'public/index.html',
   ]) {

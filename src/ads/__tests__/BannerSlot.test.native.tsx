@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bannerAdManager } from '../bannerAdManager';
 import type { PageDefinition } from '../../config/catalogue';
-import { setDiagnosticPrintHook } from '../../startup/diagnostics';
+import { setDiagnosticPrintHook } from '../../diagnostics/diagnosticPrint';
 import { BannerSlot } from '../BannerSlot';
 
 const page = (bannerAdKinds: string[]) =>

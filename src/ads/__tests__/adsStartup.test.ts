@@ -12,7 +12,7 @@ import { InterstitialAdManager } from '../interstitialAdManager';
 import { bannerState, interstitialState } from '../placementState';
 import { FakeInterstitialSdk } from '../../../test/support/fakeInterstitials';
 
-jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 

@@ -5,7 +5,7 @@ import { PageOpener } from '../../navigation/pageOpener';
 import { InterstitialAdManager, type InterstitialReporting } from '../interstitialAdManager';
 import { FakeInterstitialSdk, type FakeAd } from '../../../test/support/fakeInterstitials';
 
-jest.mock('../../platform/ads', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
 const page = (interstitialAdKinds: string[] = ['adMobInterstitial']) =>
   ({ route: '/p', interstitialAdKinds }) as unknown as PageDefinition;

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { testAppDescription, defaultBuildSettings } from '../../../test/support/appConfig';
 import { ROLE_SIZES } from '../../../test/support/themeFixtures';
-import { installTextFaces } from '../../platform/fontFaces';
+import { installTextFaces } from '../../platform/fonts/faces';
 import { appDescriptionSchema, type AppDescription } from '../appDescription';
 import { buildAppConfig, parseColor } from '../buildAppConfig';
 import { entryByRoute, pageByRoute, tileOn, type DashboardPage } from '../catalogue';

@@ -3,7 +3,7 @@ import * as path from 'path';
 
 import type { AppConfig } from '../appConfig';
 import type { TextStyle, TextStyleSet, Theme } from '../../theme/types';
-import { fontFamilies } from '../../platform/fontFaces';
+import { fontFamilies } from '../../platform/fonts/faces';
 import { testAppConfig } from '../../../test/support/appConfig';
 import {
   checkCatalogue,

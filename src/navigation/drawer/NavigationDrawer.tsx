@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, PageDefinition } from '../../config/catalogue';
-import { packagedAssetUri } from '../../platform/packagedAssets';
+import { packagedAssetUri } from '../../platform/packagedFiles';
 import { colorToCss } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { toTextStyle } from '../../theme/nativeStyles';

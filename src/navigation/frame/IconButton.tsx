@@ -3,9 +3,8 @@
 import { forwardRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import type { IconGlyph } from '../../config/catalogue';
+import type { IconGlyph , Color } from '../../theme/types';
 import { Icon } from '../../theme/Icon';
-import type { Color } from '../../theme/types';
 
 export interface IconButtonProps {
   readonly glyph: IconGlyph;

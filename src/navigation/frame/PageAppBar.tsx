@@ -7,12 +7,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconGlyph, PageDefinition } from '../../config/catalogue';
+import type { PageDefinition } from '../../config/catalogue';
+import type { IconGlyph , Theme } from '../../theme/types';
 import { colorToCss } from '../../theme/colors';
 import { MENU_GLYPH } from '../../theme/icons';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
-import type { Theme } from '../../theme/types';
 import { runPageAction } from '../aboutAction';
 import { useDrawerControl } from '../drawer/DrawerControlContext';
 import { useRouteNavigator } from '../RouteNavigatorContext';

@@ -16,7 +16,7 @@ import {
   type NavigationDecider,
   type WebViewController,
 } from '../../platform/webView';
-import { debugPrint } from '../../startup/diagnostics';
+import { debugPrint } from '../../diagnostics/diagnosticPrint';
 import { BackInterceptor } from './backRules';
 import {
   APP_LINK_PREVIEW_NOTICE,

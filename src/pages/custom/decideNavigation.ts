@@ -9,7 +9,7 @@ import { pageByRoute } from '../../config/catalogue';
 import { internalLinkRoute, isInternalLink } from '../../config/internalLinks';
 import type { NavigationStep } from '../../navigation/pageOpener';
 import { pushStep } from '../../navigation/pageOpener';
-import type { NavigationPolicy } from '../../platform/webView.types';
+import type { NavigationPolicy } from '../../platform/webView/types';
 
 export type { NavigationPolicy };
 

@@ -7,7 +7,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
 import { pageOpener, pushStep } from '../../navigation/pageOpener';
-import { packagedAssetUri } from '../../platform/packagedAssets';
+import { packagedAssetUri } from '../../platform/packagedFiles';
 import { colorToCss } from '../../theme/colors';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';

@@ -2,7 +2,7 @@
 // once per dashboard object and kept, for that object, in the tile cache.
 import type { DashboardPage, PageEntry, TileStyle } from '../../config/catalogue';
 import { entryByRoute, tileOn } from '../../config/catalogue';
-import { debugPrint } from '../../startup/diagnostics';
+import { debugPrint } from '../../diagnostics/diagnosticPrint';
 
 export interface TileSource {
   readonly pages: readonly PageEntry[];

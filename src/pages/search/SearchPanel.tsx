@@ -16,13 +16,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { IconGlyph } from '../../config/catalogue';
+import type { IconGlyph , Color } from '../../theme/types';
 import { TOOLBAR_HEIGHT } from '../../navigation/frame/appBarRules';
 import { colorToCss, withOpacity } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { iconColor, toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
-import type { Color } from '../../theme/types';
 import { useAnnouncedValue } from './FrameSearchContext';
 import {
   CLOSE_SEARCH_GLYPH,

@@ -1,10 +1,5 @@
-import {
-  ICON_FONT_FAMILIES,
-  fontFace,
-  fontFamilies,
-  installTextFaces,
-  loadedFaces,
-} from '../../platform/fonts';
+import { fontFace, fontFamilies, installTextFaces, loadedFaces } from '../../platform/fonts';
+import { ICON_FONT_FAMILIES } from '../../platform/fonts/iconFonts';
 import { fontByFamily } from '../fontByFamily';
 import type { FontSlant, FontWeight, TextStyle } from '../types';
 

@@ -1,6 +1,6 @@
 import { join } from 'path';
 
-import type { IconGlyph } from '../../config/catalogue';
+import type { IconGlyph } from '../types';
 import {
   MENU_GLYPH,
   OVERFLOW_GLYPH,

@@ -8,7 +8,7 @@ import {
   loadedFaces,
   useAppFonts,
 } from '../../platform/fonts';
-import { FONT_WAIT_MS } from '../../platform/fontWait';
+import { FONT_WAIT_MS } from '../../platform/fonts/fontWait';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

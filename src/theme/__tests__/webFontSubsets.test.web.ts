@@ -4,9 +4,9 @@
 // The web's font files are cut at build time (`npm run fonts:subset`). These
 // checks fail when a glyph or a text character the app draws is missing from
 // the cut files, until the script has been run again.
-import { createAppConfig } from '../../generated/appConfig';
+import { createAppConfig } from '../../startup/appConfig';
 import { resolveBuildSettings } from '../../config/buildSettings';
-import { faceLineHeights, loadedFaces } from '../../platform/fonts.web';
+import { faceLineHeights, loadedFaces } from '../../platform/fonts/index.web';
 import {
   WEB_FACES,
   glyphLiterals,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler, Image, StyleSheet, type BackHandlerStatic } from 'react-native';
 
 import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
-import { packagedAssetUri } from '../../../platform/packagedAssets';
+import { packagedAssetUri } from '../../../platform/packagedFiles';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { colorToCss, withOpacity } from '../../../theme/colors';
 import { glyphText } from '../../../theme/icons';

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import type { AppConfig } from '../../../config/appConfig';
 import type { CustomPage, PageEntry } from '../../../config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
-import { packagedAssetUri } from '../../../platform/packagedAssets';
+import { packagedAssetUri } from '../../../platform/packagedFiles';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { CustomPageScreen } from '../CustomPageScreen';
 

@@ -3,7 +3,7 @@ import { FlatList, Image } from 'react-native';
 
 import type { DashboardPage } from '../../../config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
-import { packagedAssetUri } from '../../../platform/packagedAssets';
+import { packagedAssetUri } from '../../../platform/packagedFiles';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';

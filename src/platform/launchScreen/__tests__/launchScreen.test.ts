@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import appConfigFor from '../../../../app.config';
+import { testAppConfig } from '../../../../test/support/appConfig';
+
+const root = join(__dirname, '../../../..');
+
+// The launch screens are drawn before any of the app's code runs, so their
+// colour is written out in the build files; it must stay the theme's.
+describe('launch screen', () => {
+  const background = testAppConfig().theme.colors.background;
+  const hex = `#${(background & 0xffffff).toString(16).padStart(6, '0')}`;
+
+  test('the web page and the native builds use the theme background', () => {
+    const html = readFileSync(join(root, 'public/index.html'), 'utf8');
+    expect(html).toMatch(new RegExp(`html \\{\\s*background-color: ${hex};`, 'i'));
+    const expo = appConfigFor({ config: {} } as Parameters<typeof appConfigFor>[0]);
+    expect(expo.backgroundColor?.toLowerCase()).toBe(hex);
+  });
+});
+
+test('the page starts the app no later than the app would wait for its fonts', () => {
+  const { START_AT_LATEST_MS } = require('../../../../scripts/export-web.js') as {
+    START_AT_LATEST_MS: number;
+  };
+  const { FONT_WAIT_MS } = require('../../fonts/fontWait') as { FONT_WAIT_MS: number };
+  expect(START_AT_LATEST_MS).toBe(FONT_WAIT_MS);
+});

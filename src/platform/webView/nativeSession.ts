@@ -1,0 +1,132 @@
+// What the native web view keeps between its events: the answer flow for
+// navigations (through the gate), the history as the view last reported it,
+// and the controller the screen drives it with.
+import { createNavigationGate, type NavigationGate } from './gate';
+import type { NavigationDecider, WebViewController } from './types';
+
+/** The commands of the native view the session uses. */
+export interface NativeViewHandle {
+  goBack(): void;
+  injectJavaScript(script: string): void;
+}
+
+/** What the session reports to and asks of the component around it. */
+export interface NativeViewCallbacks {
+  readonly decide: NavigationDecider;
+  readonly onLoadError: () => void;
+  readonly onHistoryChange?: (canGoBack: boolean) => void;
+  /** Makes the view show a packaged file as a new document. */
+  readonly show: (path: string) => void;
+}
+
+export interface NavigationState {
+  readonly url: string;
+  readonly canGoBack: boolean;
+  readonly loading: boolean;
+}
+
+export interface NativeSessionOptions {
+  /**
+   * Whether the view keeps failed documents in its history (Android does);
+   * back then steps over them instead of loading them to fail again.
+   */
+  readonly historyKeepsFailures: boolean;
+  /** How long one history step may take before `goBack` completes anyway. */
+  readonly stepTimeoutMs: number;
+  /** Where a failure of the decision itself goes. */
+  readonly onDecisionError: (error: unknown) => void;
+}
+
+export class NativeWebViewSession implements WebViewController {
+  private handle: NativeViewHandle | null = null;
+  private callbacks: NativeViewCallbacks | undefined;
+  private readonly gate: NavigationGate;
+  private url = '';
+  private backPossible = false;
+  private goingBack = false;
+  private readonly failures = new Set<string>();
+  private waiting: (() => void)[] = [];
+  private announced = false;
+
+  constructor(private readonly options: NativeSessionOptions) {
+    this.gate = createNavigationGate(
+      () => this.callbacks?.decide ?? (() => 'allow'),
+      (url) =>
+        this.handle?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`),
+      options.onDecisionError,
+    );
+  }
+
+  attach(handle: NativeViewHandle | null): void {
+    this.handle = handle;
+  }
+
+  connect(callbacks: NativeViewCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** Hands the controller over, once. */
+  announce(onCreated: (controller: WebViewController) => void): void {
+    if (this.announced) return;
+    this.announced = true;
+    onCreated(this);
+  }
+
+  /** The synchronous answer for one navigation; documents inside frames are not the view's. */
+  shouldStart(url: string, isTopFrame: boolean | undefined): boolean {
+    if (isTopFrame === false) return true;
+    return this.gate.shouldStart(url);
+  }
+
+  navigationChanged(state: NavigationState): void {
+    const before = this.backPossible;
+    this.url = state.url;
+    this.backPossible = state.canGoBack;
+    if (before !== state.canGoBack) this.callbacks?.onHistoryChange?.(state.canGoBack);
+    if (!state.loading) this.settle();
+  }
+
+  loadFailed(url: string): void {
+    this.settle();
+    if (this.options.historyKeepsFailures) {
+      if (this.goingBack && this.failures.has(url)) return;
+      this.failures.add(url);
+    }
+    this.callbacks?.onLoadError();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.backPossible;
+  }
+
+  async goBack(): Promise<void> {
+    this.goingBack = true;
+    try {
+      do await this.step();
+      while (this.failures.has(this.url) && this.backPossible);
+    } finally {
+      this.goingBack = false;
+    }
+  }
+
+  async loadPackaged(path: string): Promise<void> {
+    this.callbacks?.show(path);
+  }
+
+  private step(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, this.options.stepTimeoutMs);
+      this.waiting.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+      this.handle?.goBack();
+    });
+  }
+
+  private settle(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
+  }
+}

@@ -7,12 +7,34 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { AppDescription } from './src/config/appDescription';
+import type { AppDescription } from './scripts/generator/appDescription';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuildSettings } = require('./src/config/buildSettings.js');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { syncPackagedFiles } = require('./scripts/packaged-files.js');
+
+/**
+ * A build tool of scripts/ (TypeScript), by its path without the extension.
+ * Expo transpiles this file alone and runs it in plain Node, which does not
+ * resolve TypeScript modules: there the tool is loaded through tsx, with what
+ * it imports. Where TypeScript modules resolve (Jest), it is required as it is.
+ */
+function requireBuildTool(id: string): unknown {
+  let resolved: string | undefined;
+  try {
+    resolved = require.resolve(id);
+  } catch {
+    resolved = undefined;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (resolved !== undefined) return require(resolved);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { require: requireTypeScript } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
+  return requireTypeScript(`${id}.ts`, __filename);
+}
+
+const { syncPackagedFiles } = requireBuildTool(
+  './scripts/packagedFiles',
+) as typeof import('./scripts/packagedFiles');
 
 function readJson(file: string): unknown {
   return JSON.parse(readFileSync(join(__dirname, file), 'utf8'));

@@ -28,10 +28,15 @@ config.transformer.getTransformOptions = async () => ({
 // fetched).
 const { readFile } = require('node:fs');
 const { normalize, join, sep } = require('node:path');
-const { securePackagedHtml } = require('./scripts/secure-web-export.js');
+// The build tools are TypeScript: tsx loads this one (and what it imports).
+const { require: requireTypeScript } = require('tsx/cjs/api');
+const { securePackagedHtml } = requireTypeScript('./scripts/secureWebExport.ts', __filename);
+const { pagesFolder, errorPage } = require('./src/platform/packagedFiles/folders.json');
 
 const PUBLIC = join(__dirname, 'public');
-const PACKAGED_PAGE = /^\/(downloaded_assets|assets)\/.+\.html?$/i;
+/** The top folders of the packaged files: the pages' and the error page's. */
+const PACKAGED_FOLDERS = [pagesFolder, errorPage].map((packaged) => packaged.split('/')[0]);
+const PACKAGED_PAGE = new RegExp(`^/(${PACKAGED_FOLDERS.join('|')})/.+\\.html?$`, 'i');
 
 config.server.enhanceMiddleware = (metroMiddleware) => (request, response, next) => {
   let path;

@@ -29,9 +29,9 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
-const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium.js');
-const { serveStatic } = require('../scripts/serve-static.js');
-const { exportWeb } = require('../scripts/export-web.js');
+const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium');
+const { serveStatic } = require('../scripts/serveStatic');
+const { exportWeb } = require('../scripts/exportWeb');
 const { resolveBuildSettings } = require('../src/config/buildSettings.js');
 
 const ROOT = path.resolve(__dirname, '..');

@@ -10,7 +10,7 @@ const ts = require('typescript');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out', 'search');
-const SOURCES = ['src/pages/search/fuzzyMatcher.ts', 'src/pages/search/searchPages.ts'];
+const SOURCES = ['src/search/fuzzyMatcher.ts', 'src/search/searchPages.ts'];
 
 /** The search modules as CommonJS (their other imports are types only). */
 function loadSearch() {

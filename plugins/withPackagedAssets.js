@@ -10,14 +10,16 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
+const { pagesFolder, errorPage } = require('../src/platform/packagedFiles/folders.json');
+
 /** [source under the project root, destination under the packaged root] */
 const PACKAGED = [
-  ['public/downloaded_assets', 'downloaded_assets'],
-  ['public/assets/error_page.html', 'assets/error_page.html'],
+  [`public/${pagesFolder}`, pagesFolder],
+  [`public/${errorPage}`, errorPage],
 ];
 
 /** Top-level folders of the packaged root, one folder reference each on iOS. */
-const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];
+const PACKAGED_FOLDERS = PACKAGED.map(([, to]) => to.split('/')[0]);
 
 /** Copies every packaged file from `projectRoot` into `packagedRoot`, replacing what was there. */
 function copyPackagedFiles(projectRoot, packagedRoot) {

@@ -19,6 +19,6 @@ git ls-files -co --exclude-standard -z \
 cp -al node_modules "$copy/node_modules"
 
 cd "$copy"
-node scripts/generate.js "$app"
+node_modules/.bin/tsx scripts/cli.ts generate "$app"
 echo "with-app: $app in $copy: $*"
 "$@"

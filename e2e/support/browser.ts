@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CHROMIUM_ARGS, findChromium } = require('../../scripts/chromium.js') as {
+const { CHROMIUM_ARGS, findChromium } = require('../../scripts/chromium') as {
   CHROMIUM_ARGS: string[];
   findChromium(): string;
 };

@@ -4,7 +4,7 @@ const path = require('node:path');
 const xcode = require('xcode');
 
 const { addFolderReference, copyPackagedFiles } = require('../withPackagedAssets');
-const { generatedAppDir, syncPackagedFiles } = require('../../scripts/packaged-files');
+const { generatedAppDir, syncPackagedFiles } = require('../../scripts/packagedFiles');
 
 const PROJECT_ROOT = path.join(__dirname, '..', '..');
 const APP_DIR = path.join(PROJECT_ROOT, generatedAppDir(PROJECT_ROOT));

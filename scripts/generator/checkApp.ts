@@ -5,12 +5,14 @@
 // names the file, the JSON path of the field and what is wrong.
 import type { ZodError } from 'zod';
 
-import { appDescriptionSchema, type AppDescription } from '../../src/config/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import type { BuildSettings } from '../../src/config/buildSettings';
-import { catalogueReport, type CatalogueIo } from '../../src/config/checkCatalogue';
 import { fontFamilies, installTextFaces } from '../../src/platform/fonts/faces';
 import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
+import { appDescriptionSchema, type AppDescription } from './appDescription';
+import { catalogueReport } from './checks/catalogue';
+import type { CatalogueIo } from './checks/io';
+import { fontFile } from './fonts/files';
 
 export interface GeneratorError {
   /** The file concerned: the description, or a packaged file. */
@@ -54,16 +56,6 @@ export interface CheckResult {
   readonly description?: AppDescription;
   readonly pageCount?: number;
   readonly filesChecked?: number;
-}
-
-/** The file of a packaged face: node_modules/<package>/<weight><Name>/<face>.ttf. */
-export function fontFile(font: AppDescription['fonts'][number]): string {
-  return `node_modules/${font.package}/${fontFolder(font.face)}/${font.face}.ttf`;
-}
-
-/** "Lato_700Bold" → "700Bold", the module the face is imported from. */
-export function fontFolder(face: string): string {
-  return face.slice(face.indexOf('_') + 1);
 }
 
 function schemaErrors(file: string, error: ZodError): GeneratorError[] {

@@ -8,17 +8,16 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { z } from 'zod';
 
-import { appDescriptionSchema, type AppDescription } from '../../src/config/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
 import { installTextFaces } from '../../src/platform/fonts/faces';
-import { webFaces, writeWebFontSubsets } from '../fontSubsets';
-import { fileSystemIo } from '../../src/config/checkCatalogue';
-import { checkApp, fontFile, fontFolder, formatError, type CheckResult } from './checkApp';
-import { normalLineHeight } from './fontMetrics';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { syncPackagedFiles } = require('../packaged-files.js');
+import { syncPackagedFiles } from '../packagedFiles';
+import { appDescriptionSchema, type AppDescription } from './appDescription';
+import { checkApp, formatError, type CheckResult } from './checkApp';
+import { fileSystemIo } from './checks/io';
+import { fontFile, fontFolder } from './fonts/files';
+import { normalLineHeight } from './fonts/metrics';
+import { webFaces, writeWebFontSubsets } from './fonts/subsets';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -217,10 +216,22 @@ export async function main(
   syncPackagedFiles(root, result.appDir, result.description.errorPage);
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   if (options.webFontSubsets === false) return 0;
-  // The web's font subsets, cut to what this app draws.
-  installTextFaces(result.description.fonts);
-  const config = buildAppConfig(result.description, defaultSettings(root));
-  const lines = await writeWebFontSubsets(config, webFaces(result.description), undefined, root);
+  const lines = await cutWebFonts(result.description, defaultSettings(root), root);
   for (const line of lines) process.stdout.write(`  ${line}\n`);
   return 0;
+}
+
+/**
+ * Cuts the web's font subsets (assets/fonts/web/) to the glyphs and
+ * characters that the app of `description`, built with `settings`, and the
+ * runtime draw. Returns one line per face.
+ */
+export async function cutWebFonts(
+  description: AppDescription,
+  settings: BuildSettings,
+  root = ROOT,
+): Promise<string[]> {
+  installTextFaces(description.fonts);
+  const config = buildAppConfig(description, settings);
+  return writeWebFontSubsets(config, webFaces(description), undefined, root);
 }

@@ -20,14 +20,12 @@ export class AdPersonalization {
   readonly answer: Promise<boolean> = Promise.resolve(false);
 }
 
+/**
+ * The placements of other ad kinds. The runtime has no such kind of its own,
+ * so a placement is registered and nothing more.
+ */
 export class AuxiliaryPlacementRegistry {
   readonly placements: AuxiliaryPlacement[] = [];
-  /** How a placement of each kind is started; a kind without a starter is only registered. */
-  readonly starters = new Map<string, (placement: AuxiliaryPlacement) => void>();
-
-  start(placement: AuxiliaryPlacement): void {
-    this.starters.get(placement.kind)?.(placement);
-  }
 }
 
 let personalization: AdPersonalization | undefined;
@@ -71,59 +69,80 @@ export const platformAdsServices: AdsStartupServices = {
 export const COUNT_THRESHOLD_MIN = 2;
 export const COUNT_THRESHOLD_MAX = 5;
 
+/**
+ * Hands the banner placements to the banner manager, which banner slots draw
+ * from. The start page rendered at export takes this step alone, so that its
+ * slots hold their boxes as in the app.
+ */
+export function placeBanners(
+  config: AppConfig,
+  banners: BannerAdManager = bannerAdManager(),
+): void {
+  banners.placements.push(...config.bannerPlacements);
+}
+
+/** Android devices below the minimum API level get no ads; neither does one that does not say. */
+async function deviceShowsAds(services: AdsStartupServices): Promise<boolean> {
+  if (services.hostPlatform() !== 'android') return true;
+  const level = await services.androidApiLevel();
+  return level !== undefined && level >= MIN_ANDROID_API_LEVEL;
+}
+
+function registerAuxiliaryPlacements(config: AppConfig): void {
+  if (config.auxiliaryPlacements.length === 0) return;
+  auxiliaryPlacementRegistry().placements.push(...config.auxiliaryPlacements);
+}
+
+function registerInterstitials(
+  config: AppConfig,
+  interstitials: InterstitialAdManager,
+  answer: Promise<boolean>,
+  services: AdsStartupServices,
+): void {
+  if (config.interstitialPlacements.length === 0) return;
+  interstitials.placements.push(...config.interstitialPlacements);
+  services.pageOpener().listeners.push(interstitials);
+  interstitials.minIntervalMs = config.interstitialIntervalMs;
+  interstitials.countGateOn = false;
+  for (const placement of config.interstitialPlacements) {
+    const state = interstitialState(placement);
+    state.manager = interstitials;
+    void answer.then((personalized) => {
+      state.personalizedAds = personalized;
+    });
+    interstitials.loadPlacement(placement);
+  }
+  interstitials.countThreshold = services.randomInt(COUNT_THRESHOLD_MIN, COUNT_THRESHOLD_MAX);
+}
+
+function registerBanners(
+  config: AppConfig,
+  answer: Promise<boolean>,
+  services: AdsStartupServices,
+): void {
+  if (config.bannerPlacements.length === 0) return;
+  const banners = services.bannerManager();
+  placeBanners(config, banners);
+  services.pageOpener().listeners.push(banners);
+  for (const placement of config.bannerPlacements) {
+    const state = bannerState(placement);
+    state.manager = banners;
+    void answer.then((personalized) => {
+      state.personalizedAds = personalized;
+    });
+  }
+}
+
 export async function adsStartup(
   config: AppConfig,
   services: AdsStartupServices = platformAdsServices,
 ): Promise<void> {
-  // A1, A2: the manager and the reporter exist whatever follows.
+  // The manager and the reporter exist whatever follows.
   const interstitials = services.createInterstitialManager();
   services.startReporter(config, interstitials);
-
-  // A3
-  if (services.hostPlatform() === 'android') {
-    const level = await services.androidApiLevel();
-    if (level === undefined || level < MIN_ANDROID_API_LEVEL) return;
-  }
-
-  // A4
+  if (!(await deviceShowsAds(services))) return;
   const answer = adPersonalization().answer;
-
-  // A5
-  if (config.auxiliaryPlacements.length > 0) {
-    const registry = auxiliaryPlacementRegistry();
-    registry.placements.push(...config.auxiliaryPlacements);
-    for (const placement of registry.placements) registry.start(placement);
-  }
-
-  // A6
-  if (config.interstitialPlacements.length > 0) {
-    interstitials.placements.push(...config.interstitialPlacements);
-    services.pageOpener().listeners.push(interstitials);
-    interstitials.minIntervalMs = config.interstitialIntervalMs;
-    interstitials.countGateOn = false;
-    for (const placement of config.interstitialPlacements) {
-      const state = interstitialState(placement);
-      state.manager = interstitials;
-      void answer.then((personalized) => {
-        state.personalizedAds = personalized;
-      });
-      interstitials.loadPlacement(placement);
-    }
-    interstitials.countThreshold = services.randomInt(COUNT_THRESHOLD_MIN, COUNT_THRESHOLD_MAX);
-  }
-
-  // A7
-  if (config.bannerPlacements.length > 0) {
-    const banners = services.bannerManager();
-    banners.placements.push(...config.bannerPlacements);
-    services.pageOpener().listeners.push(banners);
-    for (const placement of config.bannerPlacements) {
-      const state = bannerState(placement);
-      state.manager = banners;
-      void answer.then((personalized) => {
-        state.personalizedAds = personalized;
-      });
-    }
-  }
-  // A8
+  registerAuxiliaryPlacements(config);
+  registerInterstitials(config, interstitials, answer, services);
+  registerBanners(config, answer, services);
 }

@@ -23,7 +23,7 @@ import type {
   PageDescription,
   TextStyleDescription,
   TextStyleSetDescription,
-} from './appDescription';
+} from '../../scripts/generator/appDescription';
 import type { BuildSettings } from './buildSettings';
 import type {
   AboutPage,

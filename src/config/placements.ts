@@ -12,7 +12,7 @@ export interface BannerPlacement {
 
 /**
  * A placement of another ad kind. The runtime has no such kind of its own;
- * the ads start-up hands each one to the starter registered for its kind.
+ * the ads start-up registers each one.
  */
 export interface AuxiliaryPlacement {
   readonly kind: string;

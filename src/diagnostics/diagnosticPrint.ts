@@ -11,10 +11,6 @@ const consolePrint: DiagnosticPrintHook = (message) => {
 
 let hook: DiagnosticPrintHook = consolePrint;
 
-export function diagnosticPrintHook(): DiagnosticPrintHook {
-  return hook;
-}
-
 export function setDiagnosticPrintHook(next: DiagnosticPrintHook): void {
   hook = next;
 }

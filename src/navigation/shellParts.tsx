@@ -3,10 +3,12 @@
 // page frames draw the features' parts where the shell leaves room for them.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { Animated } from 'react-native';
 
 import type { AppConfig } from '../config/appConfig';
 import type { PageDefinition } from '../config/catalogue';
 import type { Theme } from '../theme/types';
+import type { AppBarButton } from './frame/PageAppBar';
 import type { PageScreens } from './routeTable';
 
 /** The key of the app's one navigator. */
@@ -18,6 +20,33 @@ export interface FrameBarProps {
   readonly onSearchOpenChange?: (open: boolean) => void;
 }
 
+/** The search's share of a toolbar. */
+export interface ToolbarSearch {
+  /** The control that opens the search panel, when some page can be found by search. */
+  readonly searchAction?: AppBarButton;
+  /** Whether the search panel lies over the toolbar. */
+  readonly covered: boolean;
+}
+
+export interface HeaderSearchProps {
+  /** Distance of the toolbar from the header's top (the status-bar inset). */
+  readonly top: number;
+  /** Draws the header's toolbar with the search's share in it. */
+  readonly toolbar: (search: ToolbarSearch) => ReactNode;
+}
+
+export interface DashboardResultsProps {
+  /** Where the body begins: the header's lower edge, which moves up as the list scrolls. */
+  readonly top: Animated.AnimatedInterpolation<number>;
+  /** The dashboard's list: the header, and the tile bands each inside a `DashboardBand`. */
+  readonly children: ReactNode;
+}
+
+export interface DashboardBandProps {
+  readonly height: number;
+  readonly children: ReactNode;
+}
+
 /** The search a page frame hosts. */
 export interface FrameSearchParts {
   /** Around the whole frame: the frame's search states ('dashboard': the bar's too). */
@@ -26,6 +55,16 @@ export interface FrameSearchParts {
   readonly AppBar: ComponentType<FrameBarProps>;
   /** The content of a standard frame, with the results layer over it. */
   readonly Content: ComponentType<{ readonly children: ReactNode }>;
+  /**
+   * The dashboard header's search: its toolbar with the search action, and
+   * the search panel over it. It opens and closes the dashboard frame's bar
+   * state; outside a dashboard frame it keeps a bar state of its own.
+   */
+  readonly HeaderSearch: ComponentType<HeaderSearchProps>;
+  /** The dashboard's list with the results layer over its body while a query is active. */
+  readonly DashboardResults: ComponentType<DashboardResultsProps>;
+  /** One band of the dashboard's tiles: it gives way to the results layer around it. */
+  readonly DashboardBand: ComponentType<DashboardBandProps>;
 }
 
 export interface ShellParts {

@@ -6,7 +6,7 @@ import { showIfFirstLaunch } from '../ads/privacyNotice';
 import { ratePrompt } from '../engagement/ratePrompt';
 import type { ShellParts } from '../navigation/shellParts';
 import { PAGE_SCREENS } from '../pages/pageScreens';
-import { FRAME_SEARCH } from '../pages/search/frameSearch';
+import { FRAME_SEARCH } from '../search/frameSearch';
 
 export const APP_PARTS: ShellParts = {
   screens: PAGE_SCREENS,

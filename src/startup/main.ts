@@ -1,18 +1,15 @@
 // The program's entry point: prepares the process-wide services in a fixed
 // order, builds the configuration, starts crash reporting and, from it, the
 // app runner, which starts the ads and then the app root.
-import { createElement } from 'react';
-
 import { adsStartup } from '../ads/adsStartup';
 import type { AppConfig } from '../config/appConfig';
-import { AppRoot } from '../navigation/AppRoot';
 import { pageOpener } from '../navigation/pageOpener';
 import { bindPlatform, runApp } from '../platform/appHost';
 import { installUncaughtHandlers } from '../platform/uncaught';
 import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught/types';
 import { analyticsTracker, sendAnalyticsUserId } from '../analytics/analyticsTracker';
 import { createConfigAndStartAdsSdk } from './appConfig';
-import { APP_PARTS } from './appParts';
+import { appElement } from './appElement';
 import { configureCrashScope, crashReportingOptions, initCrashReporting } from './crashClientSetup';
 import { reportUncaught } from '../diagnostics/crashReports';
 import { silenceDiagnostics } from '../diagnostics/diagnosticPrint';
@@ -45,7 +42,7 @@ export const platformServices: StartupServices = {
   addTrackerListener: () => {
     pageOpener().listeners.push(analyticsTracker());
   },
-  runRoot: (config) => runApp(createElement(AppRoot, { config, parts: APP_PARTS })),
+  runRoot: (config) => runApp(appElement(config)),
   sendAnalyticsUserId,
 };
 
@@ -70,8 +67,9 @@ export function appRunner(config: AppConfig, services: StartupServices): void {
 
 /**
  * Runs the main sequence and returns once the guarded work has started; the
- * app goes on on the event loop. Errors that escape anything started from
- * step 4 on are reported, one by one, and the app keeps running.
+ * app goes on on the event loop. Errors that escape anything started once
+ * the uncaught-error handlers are installed (crash reporting, the app runner
+ * and all they start) are reported, one by one, and the app keeps running.
  */
 export function main(services: StartupServices = platformServices): void {
   services.silenceDiagnostics();

@@ -1,17 +1,16 @@
-// The start page's server renderer, built by the export's second pass
-// (scripts/prerender.js) and run in Node: the app's root element as the host
-// would show it, rendered to markup, with react-native-web's style element.
-// Only the first frame is rendered: no effect runs, so nothing of the
-// start-up (crash reporting, ads, preferences) starts here.
-import { createElement } from 'react';
+// The start-up of the export's second pass: the start page's server
+// renderer, built by the web export (scripts/exportWeb.ts) and run in Node: the
+// app's root element as the host would show it, rendered to markup, with
+// react-native-web's style element. Only the first frame is rendered: no
+// effect runs, so nothing of the running app's start-up (crash reporting, the
+// ads SDK, preferences) starts here.
 import { renderToString } from 'react-dom/server';
 
-import { bannerAdManager } from '../ads/bannerAdManager';
-import { createAppConfig } from './appConfig';
-import { AppRoot } from '../navigation/AppRoot';
-import { hostedApp } from '../platform/appHost';
-import { APP_PARTS } from './appParts';
+import { placeBanners } from '../ads/adsStartup';
 import { silenceDiagnostics } from '../diagnostics/diagnosticPrint';
+import { hostedApp } from '../platform/appHost';
+import { createAppConfig } from './appConfig';
+import { appElement } from './appElement';
 
 export interface PrerenderedPage {
   /** Markup of the page's root element. */
@@ -28,8 +27,8 @@ export function renderStartPage(): PrerenderedPage {
   const config = createAppConfig();
   // The page as the app draws it once its ads start-up has run: the banner
   // slots hold their boxes (an ad is only requested in the app).
-  bannerAdManager().placements.push(...config.bannerPlacements);
-  const app = hostedApp(createElement(AppRoot, { config, parts: APP_PARTS }));
+  placeBanners(config);
+  const app = hostedApp(appElement(config));
   const html = renderToString(app.element);
   const styles = renderToString(app.getStyleElement());
   return { html, styles, route: config.initialRoute };

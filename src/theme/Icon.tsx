@@ -2,7 +2,7 @@
 import { I18nManager, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import type { IconGlyph , Color } from './types';
+import type { IconGlyph, Color } from './types';
 import { colorToCss } from './colors';
 import { glyphFontFamily, glyphText } from './icons';
 

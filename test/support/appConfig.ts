@@ -1,7 +1,7 @@
 // The app's real configuration, built from the generated description and the
 // default build settings.
 import type { AppConfig } from '../../src/config/appConfig';
-import type { AppDescription } from '../../src/config/appDescription';
+import type { AppDescription } from '../../scripts/generator/appDescription';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
 import { APP_DESCRIPTION, createAppConfig } from '../../src/startup/appConfig';
 

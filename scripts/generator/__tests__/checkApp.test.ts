@@ -4,8 +4,8 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { resolveBuildSettings } from '../../../src/config/buildSettings';
-import { fileSystemIo, type CatalogueIo } from '../../../src/config/checkCatalogue';
 import { checkApp, formatError, jsonPath } from '../checkApp';
+import { fileSystemIo, type CatalogueIo } from '../checks/io';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const APP_DIR = 'apps/jugos';

@@ -125,19 +125,15 @@ test('empty placement lists: the manager exists but nothing listens', async () =
   expect(f.opener.listeners).toEqual([]);
 });
 
-test('auxiliary placements are registered and started in order, each by its kind', async () => {
+test('auxiliary placements are registered in order', async () => {
   const f = fakeServices('ios');
-  const started: string[] = [];
   const registry = auxiliaryPlacementRegistry();
-  registry.starters.set('x', (p) => started.push(`x ${p.unitId}`));
-  registry.starters.set('y', (p) => started.push(`y ${p.unitId}`));
   const aux = [
     { kind: 'x', unitId: '1' },
     { kind: 'unknown', unitId: '2' },
     { kind: 'y', unitId: '3' },
   ];
   await adsStartup(fakeConfig({ auxiliaryPlacements: aux }), f.services);
-  expect(started).toEqual(['x 1', 'y 3']);
   expect(registry.placements).toEqual(aux);
 });
 

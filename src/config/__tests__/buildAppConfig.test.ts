@@ -8,7 +8,10 @@ import { join } from 'node:path';
 import { testAppDescription, defaultBuildSettings } from '../../../test/support/appConfig';
 import { ROLE_SIZES } from '../../../test/support/themeFixtures';
 import { installTextFaces } from '../../platform/fonts/faces';
-import { appDescriptionSchema, type AppDescription } from '../appDescription';
+import {
+  appDescriptionSchema,
+  type AppDescription,
+} from '../../../scripts/generator/appDescription';
 import { buildAppConfig, parseColor } from '../buildAppConfig';
 import { entryByRoute, pageByRoute, tileOn, type DashboardPage } from '../catalogue';
 

@@ -3,7 +3,7 @@
 import { forwardRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import type { IconGlyph , Color } from '../../theme/types';
+import type { IconGlyph, Color } from '../../theme/types';
 import { Icon } from '../../theme/Icon';
 
 export interface IconButtonProps {

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '../../config/catalogue';
-import type { IconGlyph , Theme } from '../../theme/types';
+import type { IconGlyph, Theme } from '../../theme/types';
 import { colorToCss } from '../../theme/colors';
 import { MENU_GLYPH } from '../../theme/icons';
 import { toTextStyle } from '../../theme/nativeStyles';

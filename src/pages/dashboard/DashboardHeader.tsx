@@ -2,7 +2,7 @@
 // plus one toolbar high, with the page's toolbar (leading control, title,
 // actions) in it. It is the first item of the dashboard's scroll content and
 // scrolls away with the tiles.
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,9 @@ import type { DashboardPage } from '../../config/catalogue';
 import { AppBarToolbar } from '../../navigation/frame/PageAppBar';
 import { appBarColor } from '../../navigation/frame/appBarRules';
 import { elevationStyle } from '../../navigation/frame/elevation';
+import { useShellParts } from '../../navigation/shellParts';
 import { colorToCss } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
-import { useFrameSearch } from '../search/FrameSearchContext';
-import { useBarSearch } from '../search/frameSearch';
-import { SearchPanel } from '../search/SearchPanel';
-import { SearchBarState } from '../search/searchStates';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from './headerRules';
 
 export interface DashboardHeaderProps {
@@ -27,11 +24,7 @@ export interface DashboardHeaderProps {
 export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps): ReactElement {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const frameSearch = useFrameSearch();
-  // The dashboard frame keeps the search-bar state; outside one the header keeps its own.
-  const [ownBar] = useState(() => new SearchBarState());
-  const bar = frameSearch?.bar ?? ownBar;
-  const search = useBarSearch(bar);
+  const { HeaderSearch } = useShellParts().frameSearch;
   return (
     <View
       testID="dashboard-header"
@@ -47,13 +40,17 @@ export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps):
         elevationStyle(dashboardHeaderElevation(theme, contentBeneath)),
       ]}
     >
-      <AppBarToolbar
-        page={page}
-        theme={theme}
-        searchAction={search.searchAction}
-        covered={search.open}
+      <HeaderSearch
+        top={insets.top}
+        toolbar={(search) => (
+          <AppBarToolbar
+            page={page}
+            theme={theme}
+            searchAction={search.searchAction}
+            covered={search.covered}
+          />
+        )}
       />
-      <SearchPanel state={bar} onSearchChanged={search.onSearchChanged} top={insets.top} />
     </View>
   );
 }

@@ -20,11 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPage, TileStyle } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
+import { useShellParts } from '../../navigation/shellParts';
 import { useWindowSize } from '../../platform/viewport';
-import { useAnnouncedValue, useFrameSearch } from '../search/FrameSearchContext';
-import { useResultsFade, useShownMatches } from '../search/frameSearch';
-import { SearchResultsState } from '../search/searchStates';
-import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTile } from './DashboardTile';
 import { gridBands, gridLayout, type GridBand, type TileRect } from './gridLayout';
@@ -59,42 +56,6 @@ export function DashboardScreen({ page }: { readonly page: DashboardPage }): Rea
   );
 }
 
-/**
- * The search results over the tile grid, from the header's current lower
- * edge down: they cross-fade with the tiles while a query is typed.
- */
-function DashboardResults({
-  results,
-  top,
-  fade,
-  drawn,
-}: {
-  readonly results: SearchResultsState;
-  readonly top: Animated.AnimatedInterpolation<number>;
-  readonly fade: Animated.Value;
-  readonly drawn: boolean;
-}) {
-  const value = useAnnouncedValue(results);
-  const matches = useShownMatches(value);
-  const showResults = value.kind === 'matches';
-  if (!drawn) return null;
-  return (
-    <Animated.View
-      style={[styles.results, { top }]}
-      pointerEvents={showResults ? 'box-none' : 'none'}
-    >
-      <Animated.View
-        style={[styles.fill, { opacity: fade }]}
-        pointerEvents={showResults ? 'auto' : 'none'}
-        aria-hidden={!showResults}
-        testID="search-results-layer"
-      >
-        <SearchResultsPanel pages={matches} host="dashboard" />
-      </Animated.View>
-    </Animated.View>
-  );
-}
-
 interface DashboardListProps {
   readonly page: DashboardPage;
   readonly tiles: readonly TileStyle[];
@@ -111,16 +72,9 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
     () => savedScrollOffset(DASHBOARD_SCROLL_KEY) > 0,
   );
 
-  // The body starts at the header's lower edge, which moves up as the list scrolls.
-  const search = useFrameSearch();
-  const [ownResults] = useState(() => new SearchResultsState());
-  const results = search?.results ?? ownResults;
-  const showResults = useAnnouncedValue(results).kind === 'matches';
-  const { fade, drawn } = useResultsFade(showResults);
-  const tileOpacity = useMemo(
-    () => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    [fade],
-  );
+  // The search results cross-fade with the tile bands over the body, which
+  // starts at the header's lower edge and moves up as the list scrolls.
+  const { DashboardResults, DashboardBand } = useShellParts().frameSearch;
   const [scrollY] = useState(() => new Animated.Value(savedScrollOffset(DASHBOARD_SCROLL_KEY)));
   const bodyTop = useMemo(
     () =>
@@ -180,11 +134,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Band>) => (
-      <Animated.View
-        style={{ height: item.height, opacity: tileOpacity }}
-        pointerEvents={showResults ? 'none' : 'auto'}
-        aria-hidden={showResults}
-      >
+      <DashboardBand height={item.height}>
         {item.tiles.map((tileIndex, i) => {
           const rect = item.rects[i]!;
           return (
@@ -199,13 +149,13 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
             </View>
           );
         })}
-      </Animated.View>
+      </DashboardBand>
     ),
-    [tiles, tileOpacity, showResults],
+    [tiles, DashboardBand],
   );
 
   return (
-    <View style={styles.fill}>
+    <DashboardResults top={bodyTop}>
       <FlatList
         ref={list}
         style={styles.fill}
@@ -229,8 +179,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
         decelerationRate="normal"
         showsVerticalScrollIndicator
       />
-      <DashboardResults results={results} top={bodyTop} fade={fade} drawn={drawn} />
-    </View>
+    </DashboardResults>
   );
 }
 
@@ -238,5 +187,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { zIndex: 1 },
   cell: { position: 'absolute' },
-  results: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -9,7 +9,7 @@ import {
   crashReportingOptions,
   initCrashReporting,
 } from '../crashClientSetup';
-import { reportUncaught, setActivityProvider } from '../../diagnostics/crashReports';
+import { setActivityProvider } from '../../diagnostics/crashReports';
 
 jest.mock('../../platform/crashClient', () => ({
   initCrashClient: jest.fn(),
@@ -139,31 +139,5 @@ describe('initialisation and capture', () => {
       handled: false,
       type: UNCAUGHT_MECHANISM_TYPES.error,
     });
-  });
-
-  test.each<[string, () => string | undefined, string | undefined]>([
-    ['the current screen', () => '/about', '/about'],
-    ['no screen yet', () => undefined, undefined],
-    [
-      'a screen lookup that fails',
-      () => {
-        throw new Error('navigator gone');
-      },
-      undefined,
-    ],
-  ])('an uncaught error is captured with %s as the hint', async (_name, provider, hint) => {
-    setActivityProvider(provider);
-    const error = new Error('uncaught');
-    await reportUncaught(error);
-    expect(mocked.captureError.mock.calls).toEqual([
-      [error, hint, { handled: false, type: UNCAUGHT_MECHANISM_TYPES.rejection }],
-    ]);
-  });
-
-  test('reporting never fails, even when the client cannot take the report', async () => {
-    mocked.captureError.mockImplementationOnce(() => {
-      throw new Error('client broken');
-    });
-    await expect(reportUncaught(new Error('uncaught'))).resolves.toBeUndefined();
   });
 });

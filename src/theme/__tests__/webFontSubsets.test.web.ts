@@ -14,7 +14,7 @@ import {
   sfntOf,
   sourceFontOf,
   withoutComments,
-} from '../../../scripts/fontSubsets';
+} from '../../../scripts/generator/fonts/subsets';
 import { codePointsIn, hheaLineHeight } from '../../../test/support/fontCmap';
 
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;

@@ -10,7 +10,7 @@ import { APP_PARTS } from '../../../startup/appParts';
 import { colorToCss } from '../../../theme/colors';
 import type { ShellParts } from '../../shellParts';
 import { useDrawerControl } from '../../drawer/DrawerControlContext';
-import { useFrameSearch, type FrameSearch } from '../../../pages/search/FrameSearchContext';
+import { useFrameSearch, type FrameSearch } from '../../../search/FrameSearchContext';
 import { PageFrame, type PageFrameVariant } from '../PageFrame';
 import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
 
@@ -110,6 +110,7 @@ describe('PageFrame', () => {
       const parts: ShellParts = {
         ...APP_PARTS,
         frameSearch: {
+          ...APP_PARTS.frameSearch,
           Host: ({ dashboard: forDashboard, children }) => (
             <View testID={`search-host:${forDashboard}`}>{children}</View>
           ),

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Image } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardPage } from '../../../config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
+import type { ShellParts } from '../../../navigation/shellParts';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
+import { APP_PARTS } from '../../../startup/appParts';
+import { MENU_GLYPH } from '../../../theme/icons';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
@@ -96,6 +99,92 @@ describe('DashboardScreen', () => {
       bounces: true,
       alwaysBounceVertical: true,
       overScrollMode: 'always',
+    });
+  });
+
+  describe('the search it is handed by the shell', () => {
+    function fakeSearch(covered: boolean) {
+      const pressed: string[] = [];
+      const parts: ShellParts = {
+        ...APP_PARTS,
+        frameSearch: {
+          ...APP_PARTS.frameSearch,
+          HeaderSearch: ({ top, toolbar }) => (
+            <>
+              {toolbar({
+                searchAction: {
+                  icon: MENU_GLYPH,
+                  iconSize: 24,
+                  accessibilityLabel: 'Fake search',
+                  onPress: () => void pressed.push('search'),
+                },
+                covered,
+              })}
+              <Text testID="fake-header-search">{`top ${top}`}</Text>
+            </>
+          ),
+          DashboardResults: ({ children }) => <View testID="fake-results">{children}</View>,
+          DashboardBand: ({ height, children }) => (
+            <View testID="fake-band" style={{ height }}>
+              {children}
+            </View>
+          ),
+        },
+      };
+      return { parts, pressed };
+    }
+
+    test('the header draws its toolbar through the header search, with its action', async () => {
+      const { config, dashboard, navigator } = setUp();
+      const { parts, pressed } = fakeSearch(false);
+      await render(inApp(() => <DashboardScreen page={dashboard} />, { config, navigator, parts }));
+      const header = within(screen.getByTestId('dashboard-header'));
+      expect(header.getByTestId('fake-header-search')).toHaveTextContent('top 24');
+      expect(header.getByRole('header')).toHaveTextContent(dashboard.title);
+      await fireEvent.press(header.getByRole('button', { name: 'Fake search' }));
+      expect(pressed).toEqual(['search']);
+      expect(screen.queryByTestId('search-panel')).toBeNull();
+    });
+
+    test('a covered toolbar is hidden from assistive technology', async () => {
+      const { config, dashboard, navigator } = setUp();
+      await render(
+        inApp(() => <DashboardScreen page={dashboard} />, {
+          config,
+          navigator,
+          parts: fakeSearch(true).parts,
+        }),
+      );
+      expect(screen.queryByRole('header')).toBeNull();
+      expect(screen.getByRole('header', { includeHiddenElements: true })).toHaveTextContent(
+        dashboard.title,
+      );
+    });
+
+    test('the list lies inside the results layer and every band of tiles is a band it is handed', async () => {
+      const { config, dashboard, navigator } = setUp();
+      await render(
+        inApp(() => <DashboardScreen page={dashboard} />, {
+          config,
+          navigator,
+          parts: fakeSearch(false).parts,
+        }),
+      );
+      const results = within(screen.getByTestId('fake-results'));
+      expect(results.getByTestId('dashboard-header')).toBeTruthy();
+      const list = screen.UNSAFE_getByType(FlatList);
+      const bands = results.getAllByTestId('fake-band');
+      expect(bands.length).toBeGreaterThan(0);
+      bands.forEach((band, i) =>
+        expect(StyleSheet.flatten(band.props.style).height).toBe(
+          list.props.getItemLayout(list.props.data, i).length,
+        ),
+      );
+      const first = dashboardTiles(config, dashboard)[0]!;
+      expect(within(bands[0]!).getByRole('button', { name: first.title })).toBeTruthy();
+      expect(
+        screen.queryByTestId('search-results-layer', { includeHiddenElements: true }),
+      ).toBeNull();
     });
   });
 

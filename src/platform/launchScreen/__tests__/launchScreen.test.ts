@@ -21,7 +21,7 @@ describe('launch screen', () => {
 });
 
 test('the page starts the app no later than the app would wait for its fonts', () => {
-  const { START_AT_LATEST_MS } = require('../../../../scripts/export-web.js') as {
+  const { START_AT_LATEST_MS } = require('../../../../scripts/exportWeb') as {
     START_AT_LATEST_MS: number;
   };
   const { FONT_WAIT_MS } = require('../../fonts/fontWait') as { FONT_WAIT_MS: number };

@@ -1,0 +1,113 @@
+// The lint rules that keep the layers of src/ apart. For every pair of
+// folders a probe file in one imports a module of the other in every form an
+// import can take; the rules must refuse each of them where the layering
+// forbids it and let them all through where it allows it.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+const config = require('../../eslint.config.js');
+
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  // The cycle rule cannot follow probe files that are not on disk.
+  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+});
+
+/** What each folder of src/ may import, from the bottom layer up. */
+const MAY_IMPORT: { readonly [folder: string]: readonly string[] } = {
+  platform: [],
+  diagnostics: ['platform'],
+  theme: ['platform', 'diagnostics'],
+  config: ['platform', 'diagnostics', 'theme'],
+  navigation: ['platform', 'diagnostics', 'theme', 'config'],
+  pages: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  search: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  ads: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  engagement: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  analytics: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  startup: [
+    'platform',
+    'diagnostics',
+    'theme',
+    'config',
+    'navigation',
+    'pages',
+    'search',
+    'ads',
+    'engagement',
+    'analytics',
+    'generated',
+  ],
+  generated: [],
+};
+
+const FOLDERS = Object.keys(MAY_IMPORT);
+
+/** Every form an import of `spec` can take, one per line. */
+function everyForm(spec: string): string[] {
+  return [
+    `import '${spec}';`,
+    `import * as whole from '${spec}';`,
+    `import type { Probe } from '${spec}';`,
+    `export * from '${spec}';`,
+    `export { probe } from '${spec}';`,
+    `export type { Probe as Type } from '${spec}';`,
+    `const required = require('${spec}');`,
+    `const loaded = import('${spec}');`,
+  ];
+}
+
+/** A module of `folder`, as a path from src/ without its extension. */
+function moduleOf(folder: string): string {
+  const files = fs
+    .readdirSync(path.join(ROOT, 'src', folder))
+    .filter((name) => /^[^.]+\.(ts|tsx|json)$/.test(name) && !name.endsWith('.d.ts'));
+  const first = files.sort()[0];
+  if (first === undefined) throw new Error(`src/${folder} has no module to import`);
+  return `${folder}/${first.endsWith('.json') ? first : first.replace(/\.tsx?$/, '')}`;
+}
+
+/** The lines of `source` that the layer rule refuses in `file`. */
+async function refusedLines(file: string, source: string): Promise<number[]> {
+  const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath: file });
+  return result!.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.line);
+}
+
+jest.setTimeout(120_000);
+
+describe('layer rules', () => {
+  const pairs = FOLDERS.flatMap((from) =>
+    FOLDERS.filter((to) => to !== from).map((to) => [from, to] as const),
+  );
+
+  test.each(pairs)('src/%s importing src/%s', async (from, to) => {
+    const forms = everyForm(`../${moduleOf(to)}`);
+    const refused = await refusedLines(`src/${from}/Probe.ts`, forms.join('\n'));
+    const expected = MAY_IMPORT[from]!.includes(to) ? [] : forms.map((_, i) => i + 1);
+    expect(refused).toEqual(expected);
+  });
+
+  test.each([
+    ['a nested folder', 'src/navigation/frame/Probe.tsx', '../../ads/adsStartup', 1],
+    ['a JavaScript file', 'src/config/Probe.js', '../navigation/pageOpener', 1],
+    ['a JavaScript file of the bottom layer', 'src/platform/Probe.js', '../theme/colors', 1],
+    ['a test beside the code', 'src/pages/__tests__/Probe.test.ts', '../../ads/adsStartup', 0],
+  ])('in %s (%s)', async (_case, file, spec, refusals) => {
+    expect(await refusedLines(file, `import '${spec}';`)).toHaveLength(refusals);
+  });
+
+  test('every folder of src/ has its place in the layers', () => {
+    const folders = fs
+      .readdirSync(path.join(ROOT, 'src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(folders.sort()).toEqual([...FOLDERS].sort());
+  });
+});

@@ -1,0 +1,105 @@
+// The build tools' one command line (package.json's scripts call it, through
+// tsx, which runs TypeScript in Node):
+//
+//   generate <appDir>             checks an app description and its files and
+//                                 writes the generated tree for it
+//   check [appDir]                the same checks, writing nothing (by default
+//                                 for the app the tree is generated for)
+//   fonts-subset                  cuts the web font subsets of the app the
+//                                 tree is generated for
+//   sync-packaged-files           copies that app's packaged files into public/
+//   export-web [dist]             the static web build
+//   secure-web [dist]             writes the content policies into a web build
+//   serve [dist] [port]           serves a web build as a real host does
+//   render-start-page <bundle>    renders the start page with the server
+//                                 renderer's bundle (export-web runs it in a
+//                                 process of its own)
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { resolveBuildSettings, type BuildSettings } from '../src/config/buildSettings';
+import { exportWeb, runRenderer } from './exportWeb';
+import type { AppDescription } from './generator/appDescription';
+import { cutWebFonts, main as generate } from './generator/generate';
+import { syncPackagedFiles } from './packagedFiles';
+import { secureWebExport } from './secureWebExport';
+import { serveStatic } from './serveStatic';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function readJson(file: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(ROOT, file), 'utf8'));
+}
+
+/** The build settings of app.settings.json, overridden by the environment. */
+function buildSettings(): BuildSettings {
+  return resolveBuildSettings(
+    readJson('app.settings.json') as Record<string, unknown>,
+    process.env,
+  );
+}
+
+/** Resolves once `text` is handed to the system, so that exiting right after loses none of it. */
+function writeOut(text: string): Promise<void> {
+  return new Promise((resolve) => process.stdout.write(text, () => resolve()));
+}
+
+/**
+ * A command: its arguments in, the process's exit code out, or `undefined`
+ * for one that keeps running (the server).
+ */
+type Command = (args: readonly string[]) => Promise<number | undefined>;
+
+const COMMANDS: { readonly [name: string]: Command } = {
+  generate: (args) => generate(args),
+  check: (args) => generate(['--check', ...args]),
+  'fonts-subset': async () => {
+    const { description } = readJson('src/generated/app.json') as { description: AppDescription };
+    for (const line of await cutWebFonts(description, buildSettings())) console.log(line);
+    return 0;
+  },
+  'sync-packaged-files': async () => {
+    syncPackagedFiles(ROOT);
+    return 0;
+  },
+  'export-web': async ([outputDir = 'dist']) => {
+    const { startRoute } = exportWeb(outputDir);
+    console.log(`Web export written, start page ${startRoute} rendered into index.html`);
+    return 0;
+  },
+  'secure-web': async ([root = 'dist']) => {
+    const packaged = secureWebExport(root, buildSettings());
+    console.log(`Content policies written: ${root}/index.html and ${packaged} packaged documents.`);
+    return 0;
+  },
+  serve: async ([folder = 'dist', port = '8080']) => {
+    const { url } = await serveStatic(folder, Number(port));
+    console.log(`Serving ${folder} at ${url}`);
+    return undefined;
+  },
+  'render-start-page': async ([bundle]) => {
+    if (bundle === undefined) return usage();
+    await writeOut(JSON.stringify(runRenderer(bundle)));
+    return 0;
+  },
+};
+
+function usage(): number {
+  process.stderr.write(`Usage: tsx scripts/cli.ts <${Object.keys(COMMANDS).join('|')}> [...]\n`);
+  return 2;
+}
+
+async function run([name, ...args]: readonly string[]): Promise<number | undefined> {
+  const command = name !== undefined && Object.hasOwn(COMMANDS, name) ? COMMANDS[name] : undefined;
+  return command === undefined ? usage() : command(args);
+}
+
+run(process.argv.slice(2)).then(
+  (code) => {
+    if (code !== undefined) process.exit(code);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

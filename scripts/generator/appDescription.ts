@@ -1,0 +1,354 @@
+// The app description: one JSON file per app (`apps/<name>/app.json`) that
+// holds everything that differs from app to app. The generator checks a
+// description against this schema (and `app.schema.json`, emitted from it,
+// documents every field for the people who write descriptions); the runtime
+// builds its configuration from the checked description and imports only the
+// types from here.
+import { z } from 'zod';
+
+import { TEXT_ROLES } from '../../src/theme/types';
+
+const ROUTE = /^\/[A-Za-z0-9_\-]+$/;
+const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const COLOR = /^#[0-9A-Fa-f]{8}$/;
+const PACKAGED_PATH = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^\\:*?"<>|]+$/;
+const HTML_FILE = /\.html?$/i;
+
+const color = z
+  .string()
+  .regex(COLOR, 'must be a colour written "#AARRGGBB" (alpha, red, green, blue in hexadecimal)')
+  .describe('A colour as "#AARRGGBB": alpha first, then red, green and blue, in hexadecimal.');
+
+const weight = z
+  .literal([100, 200, 300, 400, 500, 600, 700, 800, 900])
+  .describe('A font weight: 100, 200, ... 900.');
+
+const route = z
+  .string()
+  .regex(ROUTE, 'must be a route: "/" followed by letters, digits, "_" or "-"')
+  .describe('A route name: "/" followed by letters, digits, "_" or "-". Unique in the app.');
+
+const packagedPath = z
+  .string()
+  .regex(
+    PACKAGED_PATH,
+    'must be a relative path inside the packaged files (no "..", no leading "/")',
+  )
+  .describe('A path relative to the packaged files, e.g. "downloaded_assets/x/index.html".');
+
+const textStyle = z
+  .strictObject({
+    family: z.string().min(1).describe('Font family; one of `fonts` or an icon font.'),
+    size: z.number().positive().describe('Size in logical pixels.'),
+    weight,
+    slant: z.enum(['normal', 'italic']).default('normal').describe('Upright or italic.'),
+    color: color.describe('The stored colour; recoloured where the theme recolours the role.'),
+  })
+  .describe('A text style; it inherits what it leaves unset from the surrounding style.');
+
+const textStyleSet = z
+  .strictObject({
+    base: z
+      .strictObject({ family: z.string().min(1), weight, color })
+      .describe('Every role in this family, weight and colour, at the standard role sizes.'),
+    roles: z
+      .partialRecord(z.enum(TEXT_ROLES), textStyle)
+      .default({})
+      .describe('Roles that differ from the base, by role name.'),
+  })
+  .describe('The thirteen text roles (headline1 ... overline).');
+
+const iconStyle = z
+  .strictObject({
+    color,
+    opacity: z.number().min(0).max(1).describe('0 to 1.'),
+    size: z.number().positive().describe('Size in logical pixels.'),
+  })
+  .describe('How icons are drawn.');
+
+const themeColors = z
+  .strictObject({
+    primary: color,
+    primaryVariant: color,
+    secondary: color,
+    secondaryVariant: color,
+    surface: color,
+    background: color,
+    error: color,
+    onPrimary: color,
+    onSecondary: color,
+    onSurface: color,
+    onBackground: color,
+    onError: color,
+    brightness: z.enum(['light', 'dark']).describe('Whether the colours are a light or dark set.'),
+  })
+  .describe('A colour set of a theme.');
+
+const iconGlyph = z
+  .strictObject({
+    codePoint: z.number().int().nonnegative().describe('Code point in the icon font.'),
+    fontFamily: z
+      .enum(['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'])
+      .describe('One of the packaged icon fonts.'),
+    mirrored: z.boolean().default(false).describe('Mirror the glyph in right-to-left layouts.'),
+  })
+  .describe("The page's icon (no screen of the runtime draws it).");
+
+const adKinds = z.array(z.string().min(1));
+
+const pageCommon = {
+  route,
+  title: z.string().describe('Page title: app bar, drawer entry, search result.'),
+  icon: iconGlyph,
+  keywords: z
+    .array(z.string().min(1))
+    .default([])
+    .describe(
+      'Search keywords; a page with none is not searchable. Any page with keywords turns the search action on.',
+    ),
+  leadingKind: z
+    .string()
+    .describe(
+      'The app bar leading control: "drawer", "backButton" or "none"; any other text behaves like "backButton".',
+    ),
+  actions: z
+    .array(z.enum(['about']))
+    .default(['about'])
+    .describe('App-bar actions, in order. "about": the information button that opens "/about".'),
+  theme: z
+    .enum(['customPage', 'page'])
+    .optional()
+    .describe(
+      'Page theme from the app colours: "customPage" (round buttons) or "page"; absent means the app theme.',
+    ),
+  showBanner: z.boolean().describe("Whether the page's frame has a banner slot."),
+  bannerAdKinds: adKinds.describe('Banner kinds the page asks for ("adMobBanner").'),
+  interstitialAdKinds: adKinds.describe(
+    'Interstitial kinds that may be shown before the page opens ("adMobInterstitial").',
+  ),
+};
+
+const tile = z
+  .strictObject({
+    image: packagedPath.describe('The tile picture, a packaged file.'),
+    columnSpan: z
+      .number()
+      .int()
+      .positive()
+      .describe("Grid columns the tile spans; at most the dashboard's columnCount."),
+    rowSpan: z.number().int().positive().describe('Grid rows the tile spans.'),
+    subtitle: z.string().default('').describe('Line under the title.'),
+  })
+  .describe("How the page is shown as a tile on one dashboard; the title is the page's title.");
+
+const customPage = z
+  .strictObject({
+    kind: z.literal('custom').describe('A packaged HTML page shown in a web view.'),
+    ...pageCommon,
+    htmlAsset: packagedPath.describe("The page's packaged HTML file."),
+    tiles: z
+      .record(z.string(), tile)
+      .default({})
+      .describe('Its tiles, by the route of the dashboard that shows them.'),
+  })
+  .describe('A custom (HTML) page.');
+
+const tileLook = z
+  .strictObject({
+    margin: z
+      .strictObject({ left: z.number(), top: z.number(), right: z.number(), bottom: z.number() })
+      .describe('Space around each tile.'),
+    cornerRadius: z.number().nonnegative().describe('Corner radius of every tile.'),
+    titleStyle: textStyle,
+    subtitleStyle: textStyle,
+    iconStyle,
+  })
+  .describe('The look shared by the tiles of this dashboard.');
+
+const dashboardPage = z
+  .strictObject({
+    kind: z.literal('dashboard').describe('A grid of picture tiles.'),
+    ...pageCommon,
+    columnCount: z.number().int().positive().describe('Number of grid columns.'),
+    tileBindings: z
+      .array(route)
+      .describe(
+        "The routes of the pages shown as tiles, in order; each needs a tile under this dashboard's route.",
+      ),
+    tileLook,
+  })
+  .describe('A dashboard page.');
+
+const aboutPage = z
+  .strictObject({
+    kind: z.literal('about').describe('The About page; its route must be "/about".'),
+    ...pageCommon,
+    route: z.literal('/about').describe('Always "/about".'),
+    developerName: z.string().describe('Developer name under the app name.'),
+  })
+  .describe('The About page (its developer page address is a build setting).');
+
+const page = z.discriminatedUnion('kind', [customPage, dashboardPage, aboutPage]);
+
+const drawerItem = z.union([
+  z.strictObject({ page: route.describe('A page entry: the route of the page it opens.') }),
+  z.strictObject({
+    divider: z
+      .strictObject({
+        height: z.number().nonnegative(),
+        thickness: z.number().nonnegative(),
+        indent: z.number().nonnegative(),
+      })
+      .describe('A divider line, in logical pixels.'),
+  }),
+]);
+
+const font = z
+  .strictObject({
+    family: z.string().min(1).describe('The family name text styles use, e.g. "Lato".'),
+    weight,
+    slant: z.enum(['normal', 'italic']).default('normal'),
+    package: z
+      .string()
+      .regex(/^@expo-google-fonts\/[a-z0-9-]+$/, 'must be an @expo-google-fonts package')
+      .describe(
+        'The npm package that holds the face, e.g. "@expo-google-fonts/lato" (pinned in package.json).',
+      ),
+    face: z
+      .string()
+      .regex(
+        /^[A-Za-z0-9]+_\d{3}[A-Za-z]+(_Italic)?$/,
+        'must be a face name such as "Lato_700Bold"',
+      )
+      .describe(
+        'The face: "<Family>_<weight><Name>", e.g. "Lato_700Bold"; imported from "<package>/<weight><Name>".',
+      ),
+  })
+  .describe('A packaged text face.');
+
+export const appDescriptionSchema = z
+  .strictObject({
+    $schema: z.string().optional().describe('Path of the JSON Schema, for editors.'),
+    displayName: z
+      .string()
+      .regex(/^[^"\n]+$/, 'must be a non-empty name without double-quote characters')
+      .describe("The app's name: launch screen, store name, dashboard title."),
+    appName: z
+      .string()
+      .min(1)
+      .describe('The app title, exactly as shown (quote characters included).'),
+    appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version such as 5.0.0'),
+    versionCode: z.number().int().positive().describe('The store version code.'),
+    appId: z
+      .string()
+      .regex(
+        /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
+        'must be a reverse-domain identifier such as com.example.app',
+      )
+      .describe('The store package identifier.'),
+    builderVersion: z.string().min(1).describe('The app builder version shown on the About page.'),
+    language: z
+      .string()
+      .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
+      .describe("The language of the app's texts (the web page's lang)."),
+    fonts: z.array(font).min(1).describe('The text faces packaged with the app.'),
+    colors: z
+      .strictObject({ app: themeColors, drawer: themeColors })
+      .describe('The app colours (app theme and page themes) and the drawer colours.'),
+    appTheme: z
+      .strictObject({
+        textStyles: textStyleSet,
+        iconStyle,
+        appBar: z
+          .strictObject({
+            brightness: z.enum(['light', 'dark']),
+            color,
+            iconStyle,
+            actionsIconStyle: iconStyle,
+            titleStyle: textStyle.describe('The app-bar title (headline6).'),
+          })
+          .describe('The app bar.'),
+      })
+      .describe('The app theme, built with the app colours.'),
+    pages: z
+      .array(page)
+      .min(1)
+      .describe('The page catalogue, in order: lookups take the first page with a route.'),
+    initialRoute: route.describe('The first page shown.'),
+    errorPage: z
+      .string()
+      .regex(
+        PACKAGED_PATH,
+        'must be a relative path inside the app\'s folder (no "..", no leading "/")',
+      )
+      .regex(HTML_FILE, 'must name an HTML file (".html")')
+      .describe(
+        'The web view\'s error page, shown in place of a custom page whose document cannot be loaded: an HTML file in the app\'s folder, beside app.json, e.g. "error_page.html", in the app\'s language and colours. It is packaged alone, as "assets/error_page.html", under the packaged pages\' content policy: keep it self-contained (inline styles; no scripts, no other files).',
+      ),
+    drawer: z
+      .strictObject({
+        title: z.string().describe('The drawer header title.'),
+        subtitle: z.string().default(''),
+        headerImage: packagedPath.optional().describe('The header picture, a packaged file.'),
+        textStyles: textStyleSet,
+        iconStyle,
+        items: z.array(drawerItem).describe('Page entries and dividers, in order.'),
+      })
+      .describe('The navigation drawer (its colours are colors.drawer).'),
+    ads: z
+      .strictObject({
+        publisherId: z.string().regex(/^pub-\d{16}$/, 'must be "pub-" and 16 digits'),
+        androidAppId: z.string().regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits'),
+        iosAppId: z.string().regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits'),
+        interstitialUnitIds: z
+          .array(
+            z
+              .string()
+              .regex(UNIT_ID, 'must be a unit id: "ca-app-pub-", 16 digits, "/", 10 digits'),
+          )
+          .describe('One interstitial placement per unit id.'),
+        bannerUnitIds: z
+          .array(
+            z
+              .string()
+              .regex(UNIT_ID, 'must be a unit id: "ca-app-pub-", 16 digits, "/", 10 digits'),
+          )
+          .describe('One banner placement per unit id.'),
+        interstitialIntervalMs: z
+          .number()
+          .int()
+          .nonnegative()
+          .describe('First minimum time between two interstitials.'),
+      })
+      .describe('AdMob: account ids and placements.'),
+    consentNotice: z
+      .strictObject({
+        title: z.string(),
+        bodyHtml: z
+          .string()
+          .describe(
+            'The notice body; "{partnerDataLink}" is replaced by a link to the ad network page on partner data (a build setting).',
+          ),
+      })
+      .describe('The one-time privacy notice.'),
+    ratePrompt: z
+      .strictObject({
+        enabled: z.boolean(),
+        minDays: z.number().int().nonnegative().describe('Days after the first launch.'),
+        remindDays: z.number().int().nonnegative().describe('Days after "later".'),
+        message: z.string(),
+      })
+      .describe('The rate-the-app prompt (its store id is appId).'),
+    adReportingEnabled: z.boolean().default(true).describe('Whether impressions are reported.'),
+    analyticsUserId: z.string().optional().describe('Analytics user id; absent skips it.'),
+    previewMode: z.boolean().default(false).describe("The building platform's preview build."),
+  })
+  .describe('An app: everything that differs from one generated app to the next.');
+
+export type AppDescriptionInput = z.input<typeof appDescriptionSchema>;
+export type AppDescription = z.output<typeof appDescriptionSchema>;
+export type PageDescription = AppDescription['pages'][number];
+export type TextStyleDescription = z.output<typeof textStyle>;
+export type TextStyleSetDescription = z.output<typeof textStyleSet>;
+export type FontDescription = z.output<typeof font>;

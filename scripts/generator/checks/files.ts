@@ -1,0 +1,47 @@
+// Files: the HTML file of every custom page, the picture of every tile and
+// the drawer's header picture are among the packaged files (letter case
+// included).
+import type { AppConfig } from '../../../src/config/appConfig';
+import { tilesOf } from '../../../src/config/catalogue';
+import { DRAWER_ENTRY, tilePath, type Finding } from './findings';
+
+export function checkFiles(
+  config: AppConfig,
+  exists: (path: string) => boolean,
+  findings: Finding[],
+): void {
+  const missing = (entry: string, file: string, path: string, what: string): void => {
+    findings.push({
+      rule: 'missing-file',
+      entry,
+      file,
+      path,
+      message: `${what} "${file}" is not among the packaged files.`,
+    });
+  };
+  config.pages.forEach((entry, at) => {
+    const { page } = entry;
+    if (page.kind === 'custom' && !exists(page.htmlAsset)) {
+      missing(
+        page.route,
+        page.htmlAsset,
+        `pages[${at}].htmlAsset`,
+        `The HTML file of page "${page.route}"`,
+      );
+    }
+    for (const [dashboardRoute, tile] of tilesOf(entry)) {
+      if (!exists(tile.image)) {
+        missing(
+          page.route,
+          tile.image,
+          tilePath(at, dashboardRoute, 'image'),
+          `The picture of the tile of page "${page.route}" on dashboard "${dashboardRoute}"`,
+        );
+      }
+    }
+  });
+  const header = config.drawer.headerImage;
+  if (header !== undefined && !exists(header)) {
+    missing(DRAWER_ENTRY, header, 'drawer.headerImage', 'The drawer header picture');
+  }
+}

@@ -1,0 +1,57 @@
+// Tiles: every tile binding of a dashboard names a page with a tile on that
+// dashboard, and no tile is wider than its dashboard's grid.
+import type { PageEntry } from '../../../src/config/catalogue';
+import { tileOn, tilesOf } from '../../../src/config/catalogue';
+import { tilePath, type Finding } from './findings';
+
+function firstEntry(pages: readonly PageEntry[], route: string): PageEntry | undefined {
+  return pages.find((entry) => entry.page.route === route);
+}
+
+export function checkTileBindings(pages: readonly PageEntry[], findings: Finding[]): void {
+  pages.forEach(({ page: dashboard }, at) => {
+    if (dashboard.kind !== 'dashboard') return;
+    dashboard.tileBindings.forEach((binding, index) => {
+      const target = firstEntry(pages, binding.pageRoute);
+      const which = `Tile binding #${index + 1} of dashboard "${dashboard.route}"`;
+      const path = `pages[${at}].tileBindings[${index}]`;
+      if (target === undefined) {
+        findings.push({
+          rule: 'tile-binding',
+          entry: dashboard.route,
+          path,
+          message: `${which} names page "${binding.pageRoute}", which is not in the catalogue.`,
+        });
+      } else if (tileOn(target, dashboard.route) === undefined) {
+        const keys = tilesOf(target).map(([k]) => `"${k}"`);
+        findings.push({
+          rule: 'tile-binding',
+          entry: dashboard.route,
+          path,
+          message:
+            `${which} names page "${binding.pageRoute}", whose entry has no tile under ` +
+            `"${dashboard.route}" (it has tiles under: ${keys.length > 0 ? keys.join(', ') : 'none'}).`,
+        });
+      }
+    });
+  });
+}
+
+export function checkTileSpans(pages: readonly PageEntry[], findings: Finding[]): void {
+  pages.forEach((entry, at) => {
+    for (const [dashboardRoute, tile] of tilesOf(entry)) {
+      const dashboard = firstEntry(pages, dashboardRoute)?.page;
+      if (dashboard?.kind !== 'dashboard') continue;
+      if (tile.columnSpan > dashboard.columnCount) {
+        findings.push({
+          rule: 'tile-span',
+          entry: entry.page.route,
+          path: tilePath(at, dashboardRoute, 'columnSpan'),
+          message:
+            `The tile of page "${entry.page.route}" on dashboard "${dashboardRoute}" spans ` +
+            `${tile.columnSpan} columns, wider than the dashboard's ${dashboard.columnCount}.`,
+        });
+      }
+    }
+  });
+}

@@ -1,0 +1,15 @@
+// The app-bar control that opens the search panel. It is offered only when
+// some page of the configuration can be found by search.
+import { APP_BAR_ICON_SIZE } from '../navigation/frame/appBarRules';
+import { SEARCH_GLYPH } from './searchLayout';
+
+export const SEARCH_ACTION_LABEL = 'Search';
+
+export function searchAction(onPress: () => void) {
+  return {
+    icon: SEARCH_GLYPH,
+    iconSize: APP_BAR_ICON_SIZE,
+    accessibilityLabel: SEARCH_ACTION_LABEL,
+    onPress,
+  } as const;
+}

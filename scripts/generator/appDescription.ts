@@ -346,9 +346,7 @@ export const appDescriptionSchema = z
   })
   .describe('An app: everything that differs from one generated app to the next.');
 
-export type AppDescriptionInput = z.input<typeof appDescriptionSchema>;
 export type AppDescription = z.output<typeof appDescriptionSchema>;
 export type PageDescription = AppDescription['pages'][number];
 export type TextStyleDescription = z.output<typeof textStyle>;
 export type TextStyleSetDescription = z.output<typeof textStyleSet>;
-export type FontDescription = z.output<typeof font>;

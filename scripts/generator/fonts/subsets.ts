@@ -156,8 +156,8 @@ export function webFontFile(face: string): string {
   return path.join(WEB_FONT_DIR, `${face}.woff2`);
 }
 
-/** Where `npm run fonts:subset` records the code points it cut each face to. */
-export const SUBSET_MANIFEST = path.join(WEB_FONT_DIR, 'subsets.json');
+/** The file beside the subsets that records the code points each face was cut to. */
+const SUBSET_MANIFEST = 'subsets.json';
 
 /** The manifest's form: face → source file and sorted code points. */
 export function subsetManifest(
@@ -218,7 +218,7 @@ export async function writeWebFontSubsets(
   }
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'subsets.json'), `${JSON.stringify(manifest, null, 1)}\n`);
+  fs.writeFileSync(path.join(dir, SUBSET_MANIFEST), `${JSON.stringify(manifest, null, 1)}\n`);
   const lines: string[] = [];
   for (const [face, bytes] of cut) {
     fs.writeFileSync(path.join(dir, `${face}.woff2`), bytes);

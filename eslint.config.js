@@ -56,6 +56,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      // The build tools' description schema gives the runtime its input's
+      // type; nothing of theirs runs in the app.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/scripts/**'],
+              allowTypeImports: true,
+              message: 'the runtime takes only types from the build tools.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load fresh module instances with require(); the native rejection
     // tracker is loaded only where the engine has none of its own; the entry
     // point loads the start page's renderer only in the export's second pass.

@@ -103,6 +103,20 @@ describe('layer rules', () => {
     expect(await refusedLines(file, `import '${spec}';`)).toHaveLength(refusals);
   });
 
+  test.each([
+    ["import type { AppDescription } from '../../scripts/generator/appDescription';", 0],
+    ["import { appDescriptionSchema } from '../../scripts/generator/appDescription';", 1],
+    ["export { appDescriptionSchema } from '../../scripts/generator/appDescription';", 1],
+  ])('the runtime takes only types from the build tools: %s', async (source, refusals) => {
+    const [result] = await eslint.lintText(`${source}\nexport {};\n`, {
+      filePath: 'src/config/Probe.ts',
+    });
+    const refused = result!.messages.filter(
+      (message) => message.ruleId === '@typescript-eslint/no-restricted-imports',
+    );
+    expect(refused).toHaveLength(refusals);
+  });
+
   test('every folder of src/ has its place in the layers', () => {
     const folders = fs
       .readdirSync(path.join(ROOT, 'src'), { withFileTypes: true })

@@ -18,6 +18,9 @@ import { RouteNavigatorContext } from '../../src/navigation/RouteNavigatorContex
 import { ShellPartsContext, type ShellParts } from '../../src/navigation/shellParts';
 import { APP_PARTS } from '../../src/startup/appParts';
 
+/** What this runtime's features add to the shell, as the app hands them over. */
+export { APP_PARTS };
+
 export const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },

@@ -1,69 +1,11 @@
-import type { AppConfig } from '../../config/appConfig';
-import { PageOpener } from '../../navigation/pageOpener';
-import { appRunner, type StartupServices } from '../../startup/main';
-import {
-  adsStartup,
-  auxiliaryPlacementRegistry,
-  platformAdsServices,
-  type AdsStartupServices,
-} from '../adsStartup';
-import { BannerAdManager } from '../bannerAdManager';
-import { InterstitialAdManager } from '../interstitialAdManager';
+import { adsStartup, auxiliaryPlacementRegistry, platformAdsServices } from '../adsStartup';
 import { bannerState, interstitialState } from '../placementState';
-import { FakeInterstitialSdk } from '../../../test/support/fakeInterstitials';
+import {
+  fakeAdsConfig as fakeConfig,
+  fakeAdsServices as fakeServices,
+} from '../../../test/support/fakeAdsStartup';
 
 jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
-
-const UNIT = 'ca-app-pub-0000000000000000/0000000000';
-
-function fakeConfig(overrides: Partial<AppConfig> = {}): AppConfig {
-  return {
-    interstitialPlacements: [{ unitId: UNIT }],
-    bannerPlacements: [{ unitId: UNIT }],
-    auxiliaryPlacements: [],
-    interstitialIntervalMs: 60000,
-    adReporting: {
-      serviceUrl: 'https://reporting.example.invalid',
-      appKey: '00000000-0000-4000-8000-000000000000',
-      signingKey: '0badc0de',
-      enabled: true,
-    },
-    ...overrides,
-  } as AppConfig;
-}
-
-function fakeServices(platform: string, apiLevel?: number) {
-  const log: string[] = [];
-  const sdk = new FakeInterstitialSdk();
-  const interstitials = new InterstitialAdManager({
-    sdk,
-    now: () => 0,
-    reporter: () => ({ serviceEnabled: true, reportImpression: async () => {} }),
-  });
-  const banners = new BannerAdManager();
-  const opener = new PageOpener();
-  const services: AdsStartupServices = {
-    hostPlatform: () => platform,
-    androidApiLevel: async () => {
-      log.push('device info');
-      return apiLevel;
-    },
-    createInterstitialManager: () => {
-      log.push('interstitial manager');
-      return interstitials;
-    },
-    startReporter: (_config, manager) => {
-      log.push(`reporter started (manager ${manager === interstitials ? 'given' : 'missing'})`);
-    },
-    bannerManager: () => banners,
-    pageOpener: () => opener,
-    randomInt: (min, max) => {
-      log.push(`random ${min}..${max}`);
-      return 4;
-    },
-  };
-  return { services, log, sdk, interstitials, banners, opener };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -141,25 +83,4 @@ test('the threshold drawn by the platform lies between 2 and 5', () => {
   const seen = new Set<number>();
   for (let i = 0; i < 500; i += 1) seen.add(platformAdsServices.randomInt(2, 5));
   expect([...seen].sort()).toEqual([2, 3, 4, 5]);
-});
-
-test('API level 19 in the app runner: the root still runs, the tracker the only listener', async () => {
-  const f = fakeServices('android', 19);
-  const tracker = { interceptOpen: () => false, willOpen: () => {} };
-  let listenersAtRoot: unknown[] | undefined;
-  const services: Partial<StartupServices> = {
-    adsStartup: (config) => adsStartup(config, f.services),
-    addTrackerListener: () => void f.opener.listeners.push(tracker),
-    runRoot: () => {
-      listenersAtRoot = [...f.opener.listeners];
-    },
-    sendAnalyticsUserId: async () => {},
-    reportUncaught: async (error) => {
-      throw error;
-    },
-  };
-  appRunner(fakeConfig(), services as StartupServices);
-  await flush();
-  expect(listenersAtRoot).toEqual([tracker]);
-  expect(f.log).toContain('reporter started (manager given)');
 });

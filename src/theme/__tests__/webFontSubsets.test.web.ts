@@ -4,8 +4,6 @@
 // The web's font files are cut at build time (`npm run fonts:subset`). These
 // checks fail when a glyph or a text character the app draws is missing from
 // the cut files, until the script has been run again.
-import { createAppConfig } from '../../startup/appConfig';
-import { resolveBuildSettings } from '../../config/buildSettings';
 import { faceLineHeights, loadedFaces } from '../../platform/fonts/index.web';
 import {
   WEB_FACES,
@@ -15,13 +13,12 @@ import {
   sourceFontOf,
   withoutComments,
 } from '../../../scripts/generator/fonts/subsets';
+import { testAppConfig } from '../../../test/support/appConfig';
 import { codePointsIn, hheaLineHeight } from '../../../test/support/fontCmap';
 
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
 
-const required = requiredCodePoints(
-  createAppConfig(resolveBuildSettings(require('../../../app.settings.json'), {})),
-);
+const required = requiredCodePoints(testAppConfig());
 
 test('a face is served for every face the app loads', () => {
   expect(Object.keys(WEB_FACES).sort()).toEqual([...loadedFaces()].sort());

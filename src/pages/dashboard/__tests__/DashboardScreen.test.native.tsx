@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardPage } from '../../../config/catalogue';
-import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
+import {
+  APP_PARTS,
+  inApp,
+  recordingNavigator,
+  useFrameClock,
+} from '../../../../test/support/frameHarness';
 import type { ShellParts } from '../../../navigation/shellParts';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
-import { APP_PARTS } from '../../../startup/appParts';
 import { MENU_GLYPH } from '../../../theme/icons';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';

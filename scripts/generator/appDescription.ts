@@ -6,6 +6,7 @@
 // types from here.
 import { z } from 'zod';
 
+import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
 import { TEXT_ROLES } from '../../src/theme/types';
 
 const ROUTE = /^\/[A-Za-z0-9_\-]+$/;
@@ -88,9 +89,7 @@ const themeColors = z
 const iconGlyph = z
   .strictObject({
     codePoint: z.number().int().nonnegative().describe('Code point in the icon font.'),
-    fontFamily: z
-      .enum(['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'])
-      .describe('One of the packaged icon fonts.'),
+    fontFamily: z.enum(ICON_FONT_FAMILIES).describe('One of the packaged icon fonts.'),
     mirrored: z.boolean().default(false).describe('Mirror the glyph in right-to-left layouts.'),
   })
   .describe("The page's icon (no screen of the runtime draws it).");

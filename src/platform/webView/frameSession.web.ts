@@ -19,6 +19,7 @@
 // Documents are shown by replacing the frame's location, so the browser's
 // history stays with the app's routes.
 import { packagedAssetUri } from '../packagedFiles';
+import { PACKAGED_FOLDERS } from '../packagedFiles/folders';
 import type { NavigationDecider, NavigationPolicy, WebViewController } from './types';
 
 /** The message channel the bridge script posts on. */
@@ -151,7 +152,7 @@ export const browserFrameDriver: FrameDriver = {
 };
 
 /** The folders of packaged files; documents from them are offered as file addresses. */
-const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'];
+const PACKAGED_PREFIXES = PACKAGED_FOLDERS.map((folder) => `${folder}/`);
 
 /**
  * The address a navigation is offered to the decision under. Packaged files
@@ -161,7 +162,7 @@ const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'];
  * "file:///" + its packaged path, every other address as it is.
  */
 export function decisionUrl(url: string): string {
-  for (const folder of PACKAGED_FOLDERS) {
+  for (const folder of PACKAGED_PREFIXES) {
     const served = packagedAssetUri(folder);
     if (url.startsWith(served)) return `file:///${folder}${url.slice(served.length)}`;
   }

@@ -4,6 +4,8 @@
 // and walks its own history.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ERROR_PAGE_PATH } from '../packagedFiles/folders';
+
 export type NavigationPolicy = 'allow' | 'cancel';
 
 /**
@@ -38,4 +40,4 @@ export interface InAppWebViewProps {
 }
 
 /** The packaged file shown in place of a document that failed to load. */
-export const ERROR_PAGE_ASSET = 'assets/error_page.html';
+export const ERROR_PAGE_ASSET = ERROR_PAGE_PATH;

@@ -2,13 +2,11 @@ import * as client from '../../platform/crashClient';
 import { UNCAUGHT_MECHANISM_TYPES } from '../../platform/uncaught';
 import { reportUncaught, setActivityProvider } from '../crashReports';
 
-jest.mock('../../platform/crashClient', () => ({
-  initCrashClient: jest.fn(),
-  captureError: jest.fn(() => 'event-id'),
-  setCrashUser: jest.fn(),
-  setCrashTag: jest.fn(),
-  addCrashBreadcrumb: jest.fn(),
-}));
+jest.mock('../../platform/crashClient', () =>
+  (
+    require('../../../test/support/fakeCrashClient') as typeof import('../../../test/support/fakeCrashClient')
+  ).fakeCrashClient(),
+);
 
 const mocked = client as jest.Mocked<typeof client>;
 

@@ -11,13 +11,11 @@ import {
 } from '../crashClientSetup';
 import { setActivityProvider } from '../../diagnostics/crashReports';
 
-jest.mock('../../platform/crashClient', () => ({
-  initCrashClient: jest.fn(),
-  captureError: jest.fn(() => 'event-id'),
-  setCrashUser: jest.fn(),
-  setCrashTag: jest.fn(),
-  addCrashBreadcrumb: jest.fn(),
-}));
+jest.mock('../../platform/crashClient', () =>
+  (
+    require('../../../test/support/fakeCrashClient') as typeof import('../../../test/support/fakeCrashClient')
+  ).fakeCrashClient(),
+);
 
 const mocked = client as jest.Mocked<typeof client>;
 

@@ -3,14 +3,27 @@
 // bundling for the web.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const NATIVE_ONLY = ['react-native-google-mobile-ads', 'react-native-webview', '@sentry/react-native'];
+const NATIVE_ONLY = [
+  'react-native-google-mobile-ads',
+  'react-native-webview',
+  '@sentry/react-native',
+];
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && NATIVE_ONLY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) {
+  if (
+    platform === 'web' &&
+    NATIVE_ONLY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))
+  ) {
     return { type: 'empty' };
+  }
+  // The start page's renderer: react-dom's browser build by its exported
+  // name (its browser field names the file, which Metro then finds missing
+  // from the package's exports and warns about).
+  if (platform === 'web' && moduleName === 'react-dom/server') {
+    return (upstream ?? context.resolveRequest)(context, 'react-dom/server.browser', platform);
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
@@ -21,42 +34,34 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
-// The development server serves the packaged documents the way the web
-// export writes them: with their content policy and the web view's bridge
-// (written into the document: the development server refuses requests from
-// the sandboxed frame's opaque origin, so the bridge file could not be
-// fetched).
-const { readFile } = require('node:fs');
-const { normalize, join, sep } = require('node:path');
-// The build tools are TypeScript: tsx loads this one (and what it imports).
-const { require: requireTypeScript } = require('tsx/cjs/api');
-const { securePackagedHtml } = requireTypeScript('./scripts/secureWebExport.ts', __filename);
-const { pagesFolder, errorPage } = require('./src/platform/packagedFiles/folders.json');
-
-const PUBLIC = join(__dirname, 'public');
-/** The top folders of the packaged files: the pages' and the error page's. */
-const PACKAGED_FOLDERS = [pagesFolder, errorPage].map((packaged) => packaged.split('/')[0]);
-const PACKAGED_PAGE = new RegExp(`^/(${PACKAGED_FOLDERS.join('|')})/.+\\.html?$`, 'i');
-
-config.server.enhanceMiddleware = (metroMiddleware) => (request, response, next) => {
-  let path;
-  try {
-    path = decodeURIComponent((request.url ?? '').split(/[?#]/)[0]);
-  } catch {
-    path = '';
-  }
-  const file = normalize(join(PUBLIC, path));
-  if (!PACKAGED_PAGE.test(path) || !file.startsWith(PUBLIC + sep)) {
-    return metroMiddleware(request, response, next);
-  }
-  readFile(file, 'utf8', (error, html) => {
-    if (error) return metroMiddleware(request, response, next);
-    readFile(join(PUBLIC, 'webview-bridge.js'), 'utf8', (bridgeError, bridge) => {
-      if (bridgeError) return metroMiddleware(request, response, next);
-      response.setHeader('Content-Type', 'text/html; charset=utf-8');
-      response.end(securePackagedHtml(html, path.split('/').length - 2, bridge));
-    });
-  });
+// The development server shows what the web export shows: the app's fonts
+// and content policy, the packaged documents with theirs and the web view's
+// bridge, the sandboxed frame's requests served (scripts/devServer.ts, loaded
+// through tsx: the build tools are TypeScript). Its handler must see each
+// request before Expo's middleware does (Expo's origin check fails on the
+// frame's opaque origin), and Metro hands this file only the end of that
+// chain: the handler is put in front of the HTTP server Expo creates right
+// after this call.
+config.server.enhanceMiddleware = (metroMiddleware) => {
+  const http = require('node:http');
+  const createServer = http.createServer;
+  const restore = () => {
+    http.createServer = createServer;
+  };
+  http.createServer = (...args) => {
+    restore();
+    const at = args.findIndex((arg) => typeof arg === 'function');
+    if (at >= 0) {
+      const { require: requireTypeScript } = require('tsx/cjs/api');
+      const { devServerHandler } = requireTypeScript(require.resolve('./scripts/devServer.ts'), __filename);
+      const app = args[at];
+      args[at] = (request, response) =>
+        devServerHandler(request, response, () => app(request, response));
+    }
+    return createServer.apply(http, args);
+  };
+  setImmediate(restore);
+  return metroMiddleware;
 };
 
 module.exports = config;

@@ -1,0 +1,154 @@
+// What the development server (`npm start`, `npm run dev`) adds in front of
+// Expo's, so that it shows what the web export shows (metro.config.js puts
+// `devServerHandler` first, before Expo's own middleware):
+//
+// - the app's document declares the web fonts (`/fonts/<face>.woff2`, the
+//   subsets of assets/fonts/web) and carries the export's content policy;
+// - every packaged document gets its policy and the web view's bridge, as the
+//   export writes them;
+// - the sandboxed frame's requests (`Origin: null`, its opaque origin) for
+//   the packaged files and the bridge are served like any other; Expo's
+//   origin check cannot read that origin and would answer them with an error.
+//   Anything else such a frame asks for is refused.
+import { readFile, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, normalize, sep } from 'node:path';
+
+import { resolveBuildSettings } from '../src/config/buildSettings';
+import { PACKAGED_FOLDERS } from '../src/platform/packagedFiles/folders';
+import type { AppDescription } from './generator/appDescription';
+import { webFaces, webFontFile } from './generator/fonts/subsets';
+import { appPolicy, inlineScriptHashes, intoHead, securePackagedHtml } from './secureWebExport';
+
+const ROOT = join(__dirname, '..');
+const PUBLIC = join(ROOT, 'public');
+const BRIDGE = '/webview-bridge.js';
+const PACKAGED_PAGE = new RegExp(`^/(${PACKAGED_FOLDERS.join('|')})/.+\\.html?$`, 'i');
+const PACKAGED_FILE = new RegExp(`^/(${PACKAGED_FOLDERS.join('|')})/`, 'i');
+const FONT = /^\/fonts\/([\w-]+)\.woff2$/;
+
+type Next = () => void;
+
+function requestPath(request: IncomingMessage): string | undefined {
+  try {
+    return decodeURIComponent((request.url ?? '').split(/[?#]/)[0] ?? '');
+  } catch {
+    return undefined;
+  }
+}
+
+function readJson(file: string): unknown {
+  return JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
+}
+
+/** The description the tree is generated for now (the live preview regenerates it). */
+function description(): AppDescription {
+  return (readJson('src/generated/app.json') as { description: AppDescription }).description;
+}
+
+/** The faces the app's document declares: text faces swapped in, icon faces held briefly. */
+function fontFaces(app: AppDescription): string {
+  return Object.entries(webFaces(app))
+    .map(
+      ([face, { kind }]) =>
+        `@font-face{font-family:${face};src:url(/fonts/${face}.woff2) format("woff2");font-display:${kind === 'text' ? 'swap' : 'block'}}`,
+    )
+    .join('\n');
+}
+
+/** The app's document as the development server wrote it, with the fonts and the policy added. */
+function devAppDocument(html: string, environment: NodeJS.ProcessEnv = process.env): string {
+  const settings = resolveBuildSettings(
+    readJson('app.settings.json') as Record<string, unknown>,
+    environment,
+  );
+  const withFonts = html.replace(
+    '</head>',
+    `<style id="web-fonts">\n${fontFaces(description())}\n</style>\n</head>`,
+  );
+  const policy = appPolicy(settings, inlineScriptHashes(withFonts));
+  return intoHead(
+    withFonts,
+    `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`,
+  );
+}
+
+/** Holds the response's body and hands an HTML one to `rewrite` before it is sent. */
+function rewriteHtml(response: ServerResponse, rewrite: (html: string) => string): void {
+  const chunks: Buffer[] = [];
+  const write = response.write.bind(response) as (chunk: unknown) => boolean;
+  const end = response.end.bind(response) as (chunk?: unknown) => ServerResponse;
+  const isHtml = () => /text\/html/i.test(String(response.getHeader('content-type') ?? ''));
+  const keep = (chunk: unknown) => {
+    if (chunk === undefined || chunk === null || typeof chunk === 'function') return;
+    chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
+  };
+  response.write = ((chunk: unknown) => {
+    if (!isHtml()) return write(chunk);
+    keep(chunk);
+    return true;
+  }) as ServerResponse['write'];
+  response.end = ((chunk?: unknown) => {
+    if (!isHtml() || response.headersSent) return end(chunk);
+    keep(chunk);
+    const body = Buffer.from(rewrite(Buffer.concat(chunks).toString('utf8')));
+    response.setHeader('Content-Length', body.length);
+    return end(body);
+  }) as ServerResponse['end'];
+}
+
+function send(response: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  response.statusCode = status;
+  response.setHeader('Content-Type', type);
+  response.setHeader('Cache-Control', 'no-cache');
+  response.end(body);
+}
+
+/** The file under public/ a request path names, or undefined outside it. */
+function publicFile(path: string): string | undefined {
+  const file = normalize(join(PUBLIC, path));
+  return file.startsWith(PUBLIC + sep) ? file : undefined;
+}
+
+export function devServerHandler(
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: Next,
+): void {
+  const path = requestPath(request);
+  if (path === undefined) return send(response, 400, 'text/plain', 'Bad address');
+  const method = request.method ?? 'GET';
+  const reading = method === 'GET' || method === 'HEAD';
+  if (request.headers.origin === 'null') {
+    if (!reading || !(PACKAGED_FILE.test(path) || path === BRIDGE)) {
+      return send(response, 403, 'text/plain', 'Not a packaged file');
+    }
+    delete request.headers.origin;
+  }
+  if (!reading) return next();
+
+  const page = PACKAGED_PAGE.test(path) ? publicFile(path) : undefined;
+  if (page !== undefined) {
+    return readFile(page, 'utf8', (error, html) => {
+      if (error) return next();
+      send(
+        response,
+        200,
+        'text/html; charset=utf-8',
+        securePackagedHtml(html, path.split('/').length - 2),
+      );
+    });
+  }
+
+  const font = FONT.exec(path)?.[1];
+  if (font !== undefined && Object.hasOwn(webFaces(description()), font)) {
+    return readFile(webFontFile(font), (error, bytes) =>
+      error ? next() : send(response, 200, 'font/woff2', bytes),
+    );
+  }
+
+  if (/text\/html/i.test(String(request.headers.accept ?? '')) && !PACKAGED_FILE.test(path)) {
+    rewriteHtml(response, (html) => devAppDocument(html));
+  }
+  next();
+}

@@ -11,6 +11,9 @@ import type { AppDescription } from './scripts/generator/appDescription';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuildSettings } = require('./src/config/buildSettings.js');
+const { ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS, PRIVACY_MANIFEST, SK_AD_NETWORK_ITEMS } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./plugins/nativePolicy.js') as typeof import('./plugins/nativePolicy');
 
 /**
  * A build tool of scripts/ (TypeScript), by its path without the extension.
@@ -57,32 +60,61 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   // The web export and the native projects take the app's packaged files
   // (pages, pictures, error page) from public/.
   syncPackagedFiles(__dirname, source, app.errorPage);
+  // The app's own pictures, by their path in its folder (checked by the generator).
+  const icon = `./${source}/${app.icon.image}`;
+  const splashBackground = rgb(app.splash.backgroundColor ?? app.colors.app.background);
   return {
     ...config,
     name: app.displayName,
+    description: app.summary,
     slug: 'app-runtime',
     version: app.appVersion,
     orientation: 'portrait',
     userInterfaceStyle: app.colors.app.brightness,
     backgroundColor: rgb(app.colors.app.background),
+    icon,
     android: {
       package: app.appId,
       versionCode: app.versionCode,
+      adaptiveIcon: { foregroundImage: icon, backgroundColor: rgb(app.icon.backgroundColor) },
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     ios: {
       bundleIdentifier: app.appId,
       buildNumber: String(app.versionCode),
       supportsTablet: false,
+      icon,
+      privacyManifests: PRIVACY_MANIFEST,
     },
     web: {
       lang: app.language,
       bundler: 'metro',
       output: 'single',
+      favicon: icon,
+      name: app.displayName,
+      shortName: app.displayName,
+      description: app.summary,
+      themeColor: rgb(app.icon.backgroundColor),
+      backgroundColor: splashBackground,
     },
     plugins: [
       [
         'react-native-google-mobile-ads',
-        { androidAppId: app.ads.androidAppId, iosAppId: app.ads.iosAppId },
+        {
+          androidAppId: app.ads.androidAppId,
+          iosAppId: app.ads.iosAppId,
+          skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: `./${source}/${app.splash.image ?? app.icon.image}`,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: splashBackground,
+        },
       ],
       './plugins/withLinkQueries',
       './plugins/withPackagedAssets',

@@ -15,6 +15,9 @@ const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const COLOR = /^#[0-9A-Fa-f]{8}$/;
 const PACKAGED_PATH = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^\\:*?"<>|]+$/;
 const HTML_FILE = /\.html?$/i;
+const PNG_FILE = /\.png$/i;
+/** The largest version code the Play Store takes. */
+const MAX_VERSION_CODE = 2100000000;
 
 const color = z
   .string()
@@ -203,6 +206,41 @@ const drawerItem = z.union([
   }),
 ]);
 
+const appFilePath = z
+  .string()
+  .regex(
+    PACKAGED_PATH,
+    'must be a relative path inside the app\'s folder (no "..", no leading "/")',
+  );
+
+const pngFile = appFilePath.regex(PNG_FILE, 'must name a PNG file (".png")');
+
+const appIcon = z
+  .strictObject({
+    image: pngFile.describe(
+      "The launcher icon of every platform and the web page's icon: a square PNG of at least 1024x1024 pixels without transparency (no alpha channel), in the app's folder, e.g. \"pictures/icon.png\". Android's adaptive icon draws it full-bleed and masks it to a shape: keep the subject inside the middle two thirds and fill the rest with `backgroundColor`.",
+    ),
+    backgroundColor: color.describe(
+      "The adaptive icon's background (Android), drawn where the mask shows past the picture; also the web app manifest's theme colour.",
+    ),
+  })
+  .describe('The app icon.');
+
+const splashScreen = z
+  .strictObject({
+    image: pngFile
+      .optional()
+      .describe(
+        "The picture in the middle of the native splash screen: a square PNG of at least 1024x1024 pixels (transparency allowed) in the app's folder; absent means the icon's picture.",
+      ),
+    backgroundColor: color
+      .optional()
+      .describe(
+        "The splash screen's background; absent means the app background (colors.app.background), the colour of the web page's launch screen.",
+      ),
+  })
+  .describe('The native splash screen, shown until the first page is drawn.');
+
 const font = z
   .strictObject({
     family: z.string().min(1).describe('The family name text styles use, e.g. "Lato".'),
@@ -238,7 +276,14 @@ export const appDescriptionSchema = z
       .min(1)
       .describe('The app title, exactly as shown (quote characters included).'),
     appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version such as 5.0.0'),
-    versionCode: z.number().int().positive().describe('The store version code.'),
+    versionCode: z
+      .number()
+      .int('must be a positive whole number')
+      .positive('must be a positive whole number')
+      .max(MAX_VERSION_CODE, `must be at most ${MAX_VERSION_CODE} (the Play Store's limit)`)
+      .describe(
+        "The store version code (Android's versionCode, iOS's build number): a positive whole number that grows with every store upload.",
+      ),
     appId: z
       .string()
       .regex(
@@ -247,6 +292,15 @@ export const appDescriptionSchema = z
       )
       .describe('The store package identifier.'),
     builderVersion: z.string().min(1).describe('The app builder version shown on the About page.'),
+    summary: z
+      .string()
+      .min(1)
+      .max(300)
+      .describe(
+        "One or two sentences on what the app offers, in the app's language: the web page's meta description and the web app manifest's description.",
+      ),
+    icon: appIcon,
+    splash: splashScreen.default({}),
     language: z
       .string()
       .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')

@@ -12,6 +12,7 @@ import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
 import { appDescriptionSchema, type AppDescription } from './appDescription';
 import { catalogueReport } from './checks/catalogue';
 import type { CatalogueIo } from './checks/io';
+import { pictureFault } from './checks/pictures';
 import { fontFile } from './fonts/files';
 
 export interface GeneratorError {
@@ -45,6 +46,8 @@ export interface CheckInput {
   readonly raw: unknown;
   /** The app's files, rooted at its folder (paths "downloaded_assets/...", "error_page.html"). */
   readonly packaged: CatalogueIo;
+  /** The bytes of a file of the app's folder (its icon, its splash picture). */
+  readonly readAppFile: (path: string) => Uint8Array;
   /** Whether a font file exists (a path under node_modules/). */
   readonly fontFileExists: (path: string) => boolean;
   /** Any valid build settings: they do not change what is checked. */
@@ -91,6 +94,22 @@ function crossFieldErrors(input: CheckInput, file: string, d: AppDescription): G
       path: 'errorPage',
       message: `names "${d.errorPage}", which is not a file in the app's folder (${input.appDir}).`,
     });
+  }
+  const pictures: [string, string, boolean][] = [['icon.image', d.icon.image, true]];
+  if (d.splash.image !== undefined) pictures.push(['splash.image', d.splash.image, false]);
+  for (const [path, picture, opaque] of pictures) {
+    if (!input.packaged.fileExists(picture)) {
+      errors.push({
+        file,
+        path,
+        message: `names "${picture}", which is not a file in the app's folder (${input.appDir}).`,
+      });
+      continue;
+    }
+    const fault = pictureFault(input.readAppFile(picture), { opaque });
+    if (fault !== undefined) {
+      errors.push({ file: `${input.appDir}/${picture}`, path, message: fault });
+    }
   }
   const routes = new Set(d.pages.map((p) => p.route));
   if (!routes.has(d.initialRoute)) {

@@ -155,6 +155,7 @@ export function checkAppDir(
     appDir: normalized,
     raw,
     packaged: fileSystemIo(fs, path.join(root, normalized), []),
+    readAppFile: (file) => fs.readFileSync(path.join(root, normalized, file)),
     fontFileExists: (fontPath) => fs.existsSync(path.join(root, fontPath)),
     settings,
   });

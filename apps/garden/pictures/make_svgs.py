@@ -518,13 +518,42 @@ def p10(d):
     jar(d, 630, 380, 60, 90, "#8cc46a", "#5a8a3a")
 
 
+# ---------------------------------------------------------------- app icon
+
+def icon_subject(d):
+    """A seedling in a terracotta pot, in the middle two thirds of a 512x512
+    canvas (the adaptive icon's safe zone)."""
+    d.add('<line x1="256" y1="300" x2="256" y2="170" stroke="#3f8a3a" stroke-width="12" stroke-linecap="round"/>')
+    leaf_shape(d, 254, 212, 124, 54, -150, *LEAF, veins=4)
+    leaf_shape(d, 258, 178, 132, 58, -28, *DARK_LEAF, veins=4)
+    leaf_shape(d, 256, 250, 84, 34, -118, *LEAF, veins=3)
+    pot(d, 256, 420, 230, 160)
+    d.add('<ellipse cx="256" cy="263" rx="98" ry="10" fill="#5a3b24"/>')
+
+
+@picture("icon")
+def icon(d):
+    d.add(f'<rect width="{d.w}" height="{d.h}" fill="{d.lin([(0, "#fdf3dc"), (1, "#d8ecc4")])}"/>')
+    g = d.rad([(0, "#ffffff", 0.7), (1, "#ffffff", 0)])
+    d.add(f'<circle cx="256" cy="240" r="230" fill="{g}"/>')
+    icon_subject(d)
+
+
+@picture("splash")
+def splash(d):
+    icon_subject(d)
+
+
+SIZES = {"icon": (512, 512), "splash": (512, 512)}
+
+
 def main():
     os.makedirs(OUT, exist_ok=True)
     only = sys.argv[1:]
     for name, fn in PICTURES.items():
         if only and not any(name.startswith(o) for o in only):
             continue
-        d = Doc(*((608, 320) if name.startswith("00_") else (720, 480)))
+        d = Doc(*SIZES.get(name, (608, 320) if name.startswith("00_") else (720, 480)))
         fn(d)
         with open(os.path.join(OUT, name + ".svg"), "w", encoding="utf-8") as fh:
             fh.write(d.svg())

@@ -6,7 +6,7 @@
 #   imagemagick   (convert, for the JPEG files)
 # Install with: apt-get install -y librsvg2-bin imagemagick
 #
-# Usage: apps/garden/pictures/render.sh       (from anywhere inside the repo)
+# Usage: apps/garden/pictures/render.sh [app-pictures]   (from anywhere inside the repo)
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
@@ -21,6 +21,18 @@ for tool in rsvg-convert convert; do
 done
 
 # source picture      target, relative to downloaded_assets/
+# The app's own pictures, named by app.json (icon.image, splash.image):
+# 1024x1024 PNG beside this script; the icon without an alpha channel (an app
+# icon must be opaque), the splash picture with its transparent surround.
+rsvg-convert -w 1024 -h 1024 "$svg/icon.svg" -o "$tmp/icon.png"
+convert "$tmp/icon.png" -strip -alpha off PNG24:"$here/icon.png"
+rsvg-convert -w 1024 -h 1024 "$svg/splash.svg" -o "$tmp/splash.png"
+convert "$tmp/splash.png" -strip PNG32:"$here/splash.png"
+printf '%-14s -> %s (%s KB)\n' icon pictures/icon.png "$(du -k "$here/icon.png" | cut -f1)"
+printf '%-14s -> %s (%s KB)\n' splash pictures/splash.png "$(du -k "$here/splash.png" | cut -f1)"
+# `render.sh app-pictures`: those two only.
+[ "${1:-}" = app-pictures ] && exit 0
+
 pictures=(
   "00_header          file_1766200500123.jpg"
   "01_planning        custompage_1766201062_1e3b7bc0b6/file_1766203026521.jpg"

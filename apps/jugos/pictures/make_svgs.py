@@ -740,13 +740,41 @@ def p00(d):
     citrus_half(d, 530, 238, 38, peel="#7fc43a", pith="#f0fbd0", flesh="#c8ec6a", flesh_dark="#8fcf3a")
 
 
+# ---------------------------------------------------------------- app icon
+
+def icon_subject(d):
+    """A glass of green juice with a mint sprig and a lime slice, centred in
+    the middle two thirds of a 512x512 canvas (the adaptive icon's safe zone)."""
+    for (x, y, a, L) in ((214, 392, -128, 118), (300, 392, -52, 118)):
+        leaf_shape(d, x, y, L, 38, a, "#3fae8a", "#2a8a6e", "#bff0df", a=0.5, b=0.8, veins=4)
+    glass(d, 256, 402, 250, 158, 122, "#9fe07a", "#3f9a3a", level=0.8, straw=("#f491e1", 12),
+          ice=2, bubbles=8)
+    mint_sprig(d, 330, 236, 120, -62, 0.75, c1="#48c7a9", c2="#2f9a80", vein="#d0f5ea", stem="#2f8a6a")
+    citrus_slice(d, 256 - 58, 160, 40, peel="#7fc43a", pith="#f0fbd0", flesh="#c8ec6a",
+                 flesh_dark="#8fcf3a", rot=-12)
+
+
+@picture("icon")
+def icon(d):
+    background(d, "#1f5a52", "#0c2a2a", glow="#7fe0c8", glow_op=0.3, seed=41, spots=["#48c7a9", "#ffffff"])
+    icon_subject(d)
+
+
+@picture("splash")
+def splash(d):
+    icon_subject(d)
+
+
+SIZES = {"icon": (512, 512), "splash": (512, 512)}
+
+
 def main():
     os.makedirs(OUT, exist_ok=True)
     only = sys.argv[1:]
     for name, fn in PICTURES.items():
         if only and not any(name.startswith(o) for o in only):
             continue
-        d = Doc(*((608, 320) if name.startswith("00_") else (720, 480)))
+        d = Doc(*SIZES.get(name, (608, 320) if name.startswith("00_") else (720, 480)))
         fn(d)
         with open(os.path.join(OUT, name + ".svg"), "w", encoding="utf-8") as fh:
             fh.write(d.svg())

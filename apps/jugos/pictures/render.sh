@@ -7,7 +7,7 @@
 #   pngquant      (palette reduction of the PNG file)
 # Install with: apt-get install -y librsvg2-bin imagemagick pngquant
 #
-# Usage: apps/jugos/pictures/render.sh       (from anywhere inside the repo)
+# Usage: apps/jugos/pictures/render.sh [app-pictures]   (from anywhere inside the repo)
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
@@ -20,6 +20,18 @@ trap 'rm -rf "$tmp"' EXIT
 for tool in rsvg-convert convert pngquant; do
   command -v "$tool" >/dev/null || { echo "missing $tool (see the package list at the top of $0)" >&2; exit 1; }
 done
+
+# The app's own pictures, named by app.json (icon.image, splash.image):
+# 1024x1024 PNG beside this script; the icon without an alpha channel (an app
+# icon must be opaque), the splash picture with its transparent surround.
+rsvg-convert -w 1024 -h 1024 "$svg/icon.svg" -o "$tmp/icon.png"
+convert "$tmp/icon.png" -strip -alpha off PNG24:"$here/icon.png"
+rsvg-convert -w 1024 -h 1024 "$svg/splash.svg" -o "$tmp/splash.png"
+convert "$tmp/splash.png" -strip PNG32:"$here/splash.png"
+printf '%-14s -> %s (%s KB)\n' icon pictures/icon.png "$(du -k "$here/icon.png" | cut -f1)"
+printf '%-14s -> %s (%s KB)\n' splash pictures/splash.png "$(du -k "$here/splash.png" | cut -f1)"
+# `render.sh app-pictures`: those two only.
+[ "${1:-}" = app-pictures ] && exit 0
 
 # source picture                      target, relative to downloaded_assets/
 pictures=(

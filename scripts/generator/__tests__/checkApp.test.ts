@@ -24,6 +24,7 @@ function check(raw: unknown, packaged: CatalogueIo = realFiles()) {
     appDir: APP_DIR,
     raw,
     packaged,
+    readAppFile: (file) => fs.readFileSync(path.join(ROOT, APP_DIR, file)),
     fontFileExists: (file) => fs.existsSync(path.join(ROOT, file)),
     settings: resolveBuildSettings(require('../../../app.settings.json'), {}),
   });
@@ -193,6 +194,91 @@ test.each<
       d.errorPage = '../garden/error_page.html';
     },
     { file: FILE, path: 'errorPage', message: /must be a relative path inside the app's folder/ },
+  ],
+  [
+    'a version code of zero',
+    (d) => {
+      d.versionCode = 0;
+    },
+    { file: FILE, path: 'versionCode', message: /must be a positive whole number/ },
+  ],
+  [
+    'a negative version code',
+    (d) => {
+      d.versionCode = -1011;
+    },
+    { file: FILE, path: 'versionCode', message: /must be a positive whole number/ },
+  ],
+  [
+    'a fractional version code',
+    (d) => {
+      d.versionCode = 1011.5;
+    },
+    { file: FILE, path: 'versionCode', message: /must be a positive whole number/ },
+  ],
+  [
+    'a version code past the store limit',
+    (d) => {
+      d.versionCode = 2100000001;
+    },
+    { file: FILE, path: 'versionCode', message: /at most 2100000000/ },
+  ],
+  [
+    'no icon',
+    (d) => {
+      delete d.icon;
+    },
+    { file: FILE, path: 'icon', message: /expected object, received undefined/ },
+  ],
+  [
+    'an icon that is not named as a PNG file',
+    (d) => {
+      d.icon.image = 'pictures/icon.jpg';
+    },
+    { file: FILE, path: 'icon.image', message: /must name a PNG file/ },
+  ],
+  [
+    'an icon that is not a file',
+    (d) => {
+      d.icon.image = 'pictures/missing.png';
+    },
+    {
+      file: FILE,
+      path: 'icon.image',
+      message: /names "pictures\/missing.png", which is not a file in the app's folder/,
+    },
+  ],
+  [
+    'an icon that is not square',
+    (d) => {
+      d.icon.image = 'downloaded_assets/custompage_1627010683_530b813345/file_1627010755994.png';
+    },
+    {
+      file: `${APP_DIR}/downloaded_assets/custompage_1627010683_530b813345/file_1627010755994.png`,
+      path: 'icon.image',
+      message: /is 720x480 pixels; it must be square/,
+    },
+  ],
+  [
+    'an icon with an alpha channel',
+    (d) => {
+      d.icon.image = 'pictures/splash.png';
+    },
+    { file: `${APP_DIR}/pictures/splash.png`, path: 'icon.image', message: /must be opaque/ },
+  ],
+  [
+    'a splash picture that is not a file',
+    (d) => {
+      d.splash.image = 'splash.png';
+    },
+    { file: FILE, path: 'splash.image', message: /names "splash.png", which is not a file/ },
+  ],
+  [
+    'an adaptive icon background in the wrong form',
+    (d) => {
+      d.icon.backgroundColor = '#0C2A2A';
+    },
+    { file: FILE, path: 'icon.backgroundColor', message: /#AARRGGBB/ },
   ],
   [
     'a colour in the wrong form',

@@ -1,0 +1,290 @@
+// The native projects that `expo prebuild` writes for the app the tree is
+// generated for, read back file by file: what the description and the config
+// plugins must have put there (ids, names, versions, the ads app ids, the
+// permissions, the link queries, the icons and splash screens, the privacy
+// manifest). The projects are written in a temporary copy of the project by
+// scripts/check-native-projects.sh, which names the copy in NATIVE_PROJECT_DIR
+// (and writes `expo config --type public` there as expo-config.json); without
+// it there is nothing to read and the suite is skipped.
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import type { AppDescription } from '../generator/appDescription';
+import { readPngHeader } from '../generator/checks/pictures';
+
+const ROOT = process.env.NATIVE_PROJECT_DIR;
+const suite = ROOT === undefined ? describe.skip : describe;
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+type Node = { $?: Record<string, string>; [child: string]: unknown };
+
+function file(...parts: string[]): string {
+  return path.join(ROOT ?? '', ...parts);
+}
+
+function read(...parts: string[]): string {
+  return fs.readFileSync(file(...parts), 'utf8');
+}
+
+function description(): AppDescription {
+  return JSON.parse(read('src/generated/app.json')).description;
+}
+
+/** "#AARRGGBB" → "#RRGGBB", as the native projects write colours. */
+function rgb(argb: string): string {
+  return `#${argb.slice(3).toUpperCase()}`;
+}
+
+function splashBackground(d: AppDescription): string {
+  return rgb(d.splash.backgroundColor ?? d.colors.app.background);
+}
+
+/** The one folder of ios/ that holds the app target's files. */
+function iosAppFolder(): string {
+  const folders = fs
+    .readdirSync(file('ios'), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && fs.existsSync(file('ios', e.name, 'Info.plist')));
+  expect(folders).toHaveLength(1);
+  return path.join('ios', folders[0]!.name);
+}
+
+function readPlist(...parts: string[]): Record<string, any> {
+  return plist.parse(read(...parts)) as Record<string, any>;
+}
+
+async function androidManifest(): Promise<Node> {
+  const xml = (await XML.parseXMLAsync(read('android/app/src/main/AndroidManifest.xml'))) as {
+    manifest: Node;
+  };
+  return xml.manifest;
+}
+
+async function androidValues(name: string): Promise<Map<string, string>> {
+  const xml = (await XML.parseXMLAsync(read('android/app/src/main/res/values', name))) as {
+    resources: Record<string, { $: { name: string }; _: string }[]>;
+  };
+  const values = new Map<string, string>();
+  for (const entries of Object.values(xml.resources)) {
+    for (const entry of entries) values.set(entry.$.name, entry._);
+  }
+  return values;
+}
+
+function nonEmpty(...parts: string[]): boolean {
+  return fs.existsSync(file(...parts)) && fs.statSync(file(...parts)).size > 0;
+}
+
+suite('the Android project', () => {
+  test('the app id, version name and version code come from the description', () => {
+    const d = description();
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(new RegExp(`applicationId '${d.appId.replace(/\./g, '\\.')}'`));
+    expect(gradle).toMatch(new RegExp(`\\bversionCode ${d.versionCode}\\b`));
+    expect(gradle).toContain(`versionName "${d.appVersion}"`);
+  });
+
+  test('the launcher label is the app name', async () => {
+    expect((await androidValues('strings.xml')).get('app_name')).toBe(description().displayName);
+  });
+
+  test('the manifest asks for exactly the permissions the app uses and removes the others', async () => {
+    const manifest = await androidManifest();
+    const entries = (manifest['uses-permission'] as Node[]).map((p) => p.$!);
+    const asked = entries.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
+    const removed = entries
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => p['android:name']);
+    expect(asked.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.WAKE_LOCK',
+    ]);
+    expect(removed.sort()).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    expect(manifest['uses-permission-sdk-23']).toBeUndefined();
+  });
+
+  test("the ads app id is the description's Android app id", async () => {
+    const manifest = await androidManifest();
+    const application = (manifest.application as Node[])[0]!;
+    const metaData = (application['meta-data'] as Node[]).map((m) => m.$!);
+    expect(metaData).toContainEqual(
+      expect.objectContaining({
+        'android:name': 'com.google.android.gms.ads.APPLICATION_ID',
+        'android:value': description().ads.androidAppId,
+      }),
+    );
+    expect(application.$!['android:icon']).toBe('@mipmap/ic_launcher');
+    expect(application.$!['android:roundIcon']).toBe('@mipmap/ic_launcher_round');
+  });
+
+  test('the link queries name every scheme the app opens', async () => {
+    const manifest = await androidManifest();
+    const intents = ((manifest.queries as Node[])[0]!.intent as Node[]).map((intent) => {
+      const action = (intent.action as Node[])[0]!.$!['android:name'];
+      const scheme = (intent.data as Node[])[0]!.$!['android:scheme'];
+      return `${action} ${scheme}`;
+    });
+    expect(intents).toEqual(
+      expect.arrayContaining([
+        'android.intent.action.VIEW https',
+        'android.intent.action.VIEW http',
+        'android.intent.action.VIEW market',
+        'android.intent.action.SENDTO mailto',
+        'android.intent.action.VIEW mailto',
+        'android.intent.action.VIEW tel',
+        'android.intent.action.DIAL tel',
+        'android.intent.action.SENDTO sms',
+        'android.intent.action.VIEW sms',
+      ]),
+    );
+  });
+
+  test.each(DENSITIES)('the launcher icons are drawn at %s', (density) => {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+      expect([
+        density,
+        name,
+        nonEmpty('android/app/src/main/res', `mipmap-${density}`, `${name}.webp`),
+      ]).toEqual([density, name, true]);
+    }
+    expect(
+      nonEmpty('android/app/src/main/res', `drawable-${density}`, 'splashscreen_logo.png'),
+    ).toBe(true);
+  });
+
+  test("the adaptive icon is the description's picture over its background colour", async () => {
+    const adaptive = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(adaptive).toContain('@color/iconBackground');
+    const colors = await androidValues('colors.xml');
+    const d = description();
+    expect(colors.get('iconBackground')).toBe(rgb(d.icon.backgroundColor));
+    expect(colors.get('splashscreen_background')).toBe(splashBackground(d));
+  });
+});
+
+suite('the iOS project', () => {
+  test('Info.plist: name, versions, ads app id, attribution ids, link schemes, no tracking prompt', () => {
+    const d = description();
+    const info = readPlist(iosAppFolder(), 'Info.plist');
+    expect(info.CFBundleDisplayName).toBe(d.displayName);
+    expect(info.CFBundleShortVersionString).toBe(d.appVersion);
+    expect(info.CFBundleVersion).toBe(String(d.versionCode));
+    expect(info.GADApplicationIdentifier).toBe(d.ads.iosAppId);
+    const networks = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
+    expect(networks).toEqual(require('../../plugins/skAdNetworkItems.json'));
+    expect(networks).toContain('cstr6suwn9.skadnetwork');
+    expect(networks.every((id) => /^[a-z0-9]{10}\.skadnetwork$/.test(id))).toBe(true);
+    expect(new Set(networks).size).toBe(networks.length);
+    expect(info.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['https', 'http', 'mailto', 'tel', 'sms', 'itms-apps']),
+    );
+    expect(info.NSUserTrackingUsageDescription).toBeUndefined();
+  });
+
+  test("the bundle id is the description's app id", () => {
+    const project = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
+    const pbxproj = read('ios', project!, 'project.pbxproj');
+    const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+      (m) => m[1],
+    );
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids)).toEqual(new Set([description().appId]));
+  });
+
+  test('the privacy manifest: no tracking, the required-reason APIs and their reasons', () => {
+    const privacy = readPlist(iosAppFolder(), 'PrivacyInfo.xcprivacy');
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains ?? []).toEqual([]);
+    const reasons = Object.fromEntries(
+      (
+        privacy.NSPrivacyAccessedAPITypes as {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[]
+      ).map((t) => [t.NSPrivacyAccessedAPIType, [...t.NSPrivacyAccessedAPITypeReasons].sort()]),
+    );
+    expect(reasons).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['0A2A.1', '3B52.1', 'C617.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+    });
+    const collected = (
+      privacy.NSPrivacyCollectedDataTypes as {
+        NSPrivacyCollectedDataType: string;
+        NSPrivacyCollectedDataTypeLinked: boolean;
+        NSPrivacyCollectedDataTypeTracking: boolean;
+      }[]
+    ).map((c) => [
+      c.NSPrivacyCollectedDataType,
+      c.NSPrivacyCollectedDataTypeLinked,
+      c.NSPrivacyCollectedDataTypeTracking,
+    ]);
+    expect(collected).toEqual([
+      ['NSPrivacyCollectedDataTypeCrashData', false, false],
+      ['NSPrivacyCollectedDataTypeAdvertisingData', false, false],
+    ]);
+  });
+
+  test("the app icon is the description's picture: 1024 pixels square, opaque", () => {
+    const icons = path.join(iosAppFolder(), 'Images.xcassets/AppIcon.appiconset');
+    const contents = JSON.parse(read(icons, 'Contents.json')) as {
+      images: { filename: string; size: string }[];
+    };
+    expect(contents.images).toHaveLength(1);
+    const [icon] = contents.images;
+    expect(icon!.size).toBe('1024x1024');
+    const header = readPngHeader(fs.readFileSync(file(icons, icon!.filename)));
+    expect(header).toMatchObject({ width: 1024, height: 1024, transparency: false });
+  });
+
+  test('the splash screen: its picture at three scales over the splash colour', () => {
+    const assets = path.join(iosAppFolder(), 'Images.xcassets');
+    for (const name of ['image.png', 'image@2x.png', 'image@3x.png']) {
+      expect([name, nonEmpty(assets, 'SplashScreenLogo.imageset', name)]).toEqual([name, true]);
+    }
+    const colorset = JSON.parse(read(assets, 'SplashScreenBackground.colorset/Contents.json')) as {
+      colors: { color: { components: Record<string, string> } }[];
+    };
+    const { red, green, blue } = colorset.colors[0]!.color.components;
+    const hex = [red, green, blue]
+      .map((c) =>
+        Math.round(Number(c) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase();
+    expect(`#${hex}`).toBe(splashBackground(description()));
+  });
+});
+
+suite('the public configuration (expo config --type public)', () => {
+  test('names the app, its versions and its pictures from the description', () => {
+    const d = description();
+    const source = JSON.parse(read('src/generated/app.json')).source as string;
+    const config = JSON.parse(read('expo-config.json'));
+    expect(config).toMatchObject({
+      name: d.displayName,
+      version: d.appVersion,
+      icon: `./${source}/${d.icon.image}`,
+      android: {
+        package: d.appId,
+        versionCode: d.versionCode,
+        adaptiveIcon: { backgroundColor: rgb(d.icon.backgroundColor) },
+      },
+      ios: { bundleIdentifier: d.appId, buildNumber: String(d.versionCode) },
+    });
+  });
+});

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Writes the Android and iOS projects of each sample app with `expo prebuild`
+# (offline, in a temporary copy of the project generated for that app, see
+# with-app.sh), validates its public configuration (`expo config --type
+# public`) and reads the projects back (scripts/__tests__/nativeProjects.test.ts):
+#   scripts/check-native-projects.sh [apps/<name> ...]    (default: both sample apps)
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+apps=("$@")
+[ ${#apps[@]} -gt 0 ] || apps=(apps/jugos apps/garden)
+for app in "${apps[@]}"; do
+  bash scripts/with-app.sh "$app" bash -c '
+    set -euo pipefail
+    npx expo prebuild --no-install --clean >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
+    npx expo config --type public --json >expo-config.json
+    NATIVE_PROJECT_DIR="$PWD" npx jest --runTestsByPath scripts/__tests__/nativeProjects.test.ts --selectProjects Android
+  '
+done

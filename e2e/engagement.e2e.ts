@@ -43,17 +43,19 @@ async function tapOnMenuButtonArea(
 }
 
 describe('privacy notice', () => {
-  test('a fresh start shows it over the dashboard with the markup as written', async () => {
+  test('a fresh start shows it over the dashboard, its anchor as a link', async () => {
     const { page } = await app.open('/', { freshStart: true });
     const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
     await notice.waitFor();
     await expect(notice.getByRole('heading').textContent()).resolves.toBe(APP.consentNotice.title);
-    const anchor = `<a href="${settings.adPartnerDataUrl}">${settings.adPartnerDataUrl}</a>`;
     const text = (await notice.textContent())!;
     expect(text).toContain(FIRST_NOTICE_WORDS);
     const lastParagraph = APP.consentNotice.bodyHtml.split('\n').pop()!;
-    expect(text).toContain(lastParagraph.replace('{partnerDataLink}', anchor));
-    await expect(notice.getByRole('link').count()).resolves.toBe(0);
+    expect(text).toContain(lastParagraph.replace('{partnerDataLink}', settings.adPartnerDataUrl));
+    expect(text).not.toContain('<a');
+    await expect(notice.getByRole('link').allTextContents()).resolves.toEqual([
+      settings.adPartnerDataUrl,
+    ]);
     await expect(notice.getByRole('button').allTextContents()).resolves.toEqual(['OK']);
     // Stored when scheduled, before anyone has pressed "OK".
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
@@ -108,9 +110,9 @@ describe('privacy notice', () => {
     ]);
     expect(scrollHeight).toBeGreaterThan(clientHeight);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(notice.getByText('partner-sites</a>', { exact: false }).isVisible()).resolves.toBe(
-      true,
-    );
+    await expect(
+      notice.getByRole('link', { name: settings.adPartnerDataUrl }).isVisible(),
+    ).resolves.toBe(true);
     await ok.click();
     await notice.waitFor({ state: 'detached' });
   });

@@ -1,20 +1,38 @@
-// The privacy notice: the configured title and body, the body as plain text
-// (markup is shown as written, nothing in it is a link), and one "OK" button,
-// the only way to close it.
-import type { ReactElement } from 'react';
+// The privacy notice: the configured title and body, and one "OK" button,
+// the only way to close it. The body is shown as text; an anchor to a web
+// address in it is shown as its text, a link that opens the address outside
+// the app; any other markup is shown as written.
+import { useMemo, type ReactElement } from 'react';
 
 import { useAppConfig } from '../navigation/AppConfigContext';
-import { AppDialog, DialogText } from '../navigation/dialogs/AppDialog';
+import { AppDialog, DialogLink, DialogText } from '../navigation/dialogs/AppDialog';
+import { reportUncaught } from '../diagnostics/crashReports';
+import { noticeSegments, openNoticeLink } from './noticeBody';
+
+function openLink(url: string): void {
+  openNoticeLink(url).catch((error: unknown) => void reportUncaught(error));
+}
 
 export function PrivacyNoticeDialog({ onClose }: { readonly onClose: () => void }): ReactElement {
   const { consentNotice } = useAppConfig();
+  const segments = useMemo(() => noticeSegments(consentNotice.bodyHtml), [consentNotice.bodyHtml]);
   return (
     <AppDialog
       title={consentNotice.title}
       actions={[{ label: 'OK', onPress: onClose }]}
       testID="privacy-notice"
     >
-      <DialogText>{consentNotice.bodyHtml}</DialogText>
+      <DialogText>
+        {segments.map((segment, index) =>
+          segment.url === undefined ? (
+            segment.text
+          ) : (
+            <DialogLink key={index} url={segment.url} onOpen={openLink}>
+              {segment.text}
+            </DialogLink>
+          ),
+        )}
+      </DialogText>
     </AppDialog>
   );
 }

@@ -15,6 +15,13 @@ import { decodeBody } from '../platform/textCodec';
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/**
+ * The longest ping answer read: the service answers a few keys, so anything
+ * longer is no answer of its (a longer one fails the ping unread).
+ */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
+/** The most characters of an answer or a value written to the log. */
+const LOG_EXCERPT_CHARS = 200;
 
 /** The part of the interstitial manager that the service's answers change. */
 export interface IntervalTarget {
@@ -50,8 +57,15 @@ export class NumberStream {
   }
 }
 
+/** At most `LOG_EXCERPT_CHARS` of a text, marked when cut. */
+function excerpt(text: string): string {
+  return text.length <= LOG_EXCERPT_CHARS
+    ? text
+    : `${text.slice(0, LOG_EXCERPT_CHARS)}... (${text.length} characters)`;
+}
+
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return excerpt(error instanceof Error ? error.message : String(error));
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -119,9 +133,9 @@ export class AdEventReporter {
         pingQuery(this.config.appKey, launch, fromBackground, String(this.deps.now())),
       );
       this.deps.log(`Ping url -> ${url}`);
-      const response = await this.deps.singleRequest(url);
+      const response = await this.deps.singleRequest(url, { maxBytes: PING_ANSWER_MAX_BYTES });
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      this.deps.log(JSON.stringify(answer));
+      this.deps.log(excerpt(JSON.stringify(answer)));
       this.apply(answer);
     } catch (error) {
       this.deps.log(errorText(error));

@@ -12,7 +12,7 @@ import { reportUncaught } from '../diagnostics/crashReports';
 import { debugPrint } from '../diagnostics/diagnosticPrint';
 import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 
-export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
 export interface PrivacyNoticeServices {
   openStore(): Promise<PreferenceStore>;

@@ -87,8 +87,10 @@ export class RatePrompt {
     const engine = new RatePromptEngine(ratePromptSettings(config), services.platform);
     this.engine = engine;
     this.initialization = engine.initialise().then(
-      () => {
+      (faults) => {
         this.ready = true;
+        // Already replaced by the values just written: one report for all of them.
+        if (faults.length > 0) services.reportError(new StoredValueRepaired(faults));
       },
       (error: unknown) => services.reportError(error),
     );
@@ -102,6 +104,16 @@ export class RatePrompt {
     engine
       .showPrompt(context, () => engine.raise('later'))
       .catch((error: unknown) => this.services.reportError(error));
+  }
+}
+
+/** Stored values of the prompt that had the wrong type and were replaced by their defaults. */
+export class StoredValueRepaired extends Error {
+  constructor(readonly faults: readonly Error[]) {
+    super(
+      `Rate prompt: replaced stored values of the wrong type: ${faults.map((fault) => fault.message).join(' ')}`,
+    );
+    this.name = 'StoredValueRepaired';
   }
 }
 

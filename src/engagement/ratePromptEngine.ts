@@ -4,7 +4,7 @@
 // rating dialog with its three buttons and the store listing behind "RATE").
 // Time, storage and everything drawn or opened come in through the platform
 // record, so the rules run the same under a fake clock and store.
-import type { PreferenceStore } from '../platform/preferences';
+import { PreferenceTypeError, type PreferenceStore } from '../platform/preferences';
 
 export const DAY_MS = 86_400_000;
 
@@ -69,7 +69,10 @@ export interface RatePromptPlatform<C> {
 /** One stored condition of the prompt. */
 export interface RatePromptCondition {
   readonly keyWord: string;
+  /** Reads the stored value, or takes the default when there is none. */
   read(store: PreferenceStore, key: string, now: number): Promise<void>;
+  /** Takes the default, as when nothing is stored. */
+  reset(now: number): void;
   write(store: PreferenceStore, key: string): Promise<void>;
   /** Applies the event; true when this condition responds to it. */
   onEvent(event: RatePromptEvent, now: number): boolean;
@@ -86,7 +89,13 @@ export class MinimumDaysCondition implements RatePromptCondition {
   ) {}
 
   async read(store: PreferenceStore, key: string, now: number): Promise<void> {
-    this.minimumDate = (await store.getInt(key)) ?? now + this.minimumDays * DAY_MS;
+    const stored = await store.getInt(key);
+    if (stored === undefined) this.reset(now);
+    else this.minimumDate = stored;
+  }
+
+  reset(now: number): void {
+    this.minimumDate = now + this.minimumDays * DAY_MS;
   }
 
   write(store: PreferenceStore, key: string): Promise<void> {
@@ -117,6 +126,10 @@ export class MinimumLaunchesCondition implements RatePromptCondition {
     this.launches = (await store.getInt(key)) ?? 0;
   }
 
+  reset(): void {
+    this.launches = 0;
+  }
+
   write(store: PreferenceStore, key: string): Promise<void> {
     return store.setInt(key, this.launches);
   }
@@ -144,6 +157,10 @@ export class DoNotOpenAgainCondition implements RatePromptCondition {
 
   async read(store: PreferenceStore, key: string): Promise<void> {
     this.doNotOpenAgain = (await store.getBool(key)) ?? false;
+  }
+
+  reset(): void {
+    this.doNotOpenAgain = false;
   }
 
   write(store: PreferenceStore, key: string): Promise<void> {
@@ -186,15 +203,30 @@ export class RatePromptEngine<C> {
     this.conditions = [this.minimumDays, this.minimumLaunches, this.doNotOpenAgain];
   }
 
-  /** Opens the store, reads every condition (with its default) and raises initialized. */
-  async initialise(): Promise<void> {
+  /**
+   * Opens the store, reads every condition (with its default) and raises
+   * initialized, which writes all three values back. A value stored with the
+   * wrong type counts as absent: the condition takes its default and the
+   * write of initialized replaces the value. Completes with the type faults
+   * found, so that the caller can report them once; a store that cannot be
+   * opened or read fails it.
+   */
+  async initialise(): Promise<readonly PreferenceTypeError[]> {
     const store = await this.platform.openStore();
     const now = this.platform.now();
+    const faults: PreferenceTypeError[] = [];
     for (const condition of this.conditions) {
-      await condition.read(store, this.keyOf(condition), now);
+      try {
+        await condition.read(store, this.keyOf(condition), now);
+      } catch (error) {
+        if (!(error instanceof PreferenceTypeError)) throw error;
+        condition.reset(now);
+        faults.push(error);
+      }
     }
     this.store = store;
     await this.raise('initialized');
+    return faults;
   }
 
   addListener(listener: RatePromptListener): () => void {

@@ -43,14 +43,15 @@ export class PageOpener {
   ) {}
 
   /**
-   * Starts opening `page`; the caller does not wait for it. While another
-   * opening is in progress (from its tap until its page's transition has
-   * ended) the call does nothing.
+   * Starts opening `page`; the caller does not wait for it. Every call is an
+   * opening of its own, except a repeat: while an opening of the same page is
+   * in progress (from its tap until its page's transition has ended) the call
+   * does nothing.
    */
   openPage(navigator: RouteNavigator, page: PageDefinition, step: NavigationStep): void {
-    if (!this.guard.begin()) return;
+    if (!this.guard.begin(page.route)) return;
     this.open(navigator, page, step).catch((error: unknown) => {
-      this.guard.release();
+      this.guard.release(page.route);
       this.onError(error);
     });
   }
@@ -68,7 +69,7 @@ export class PageOpener {
       } finally {
         // Also when a listener runs it later, after its ad: the page's
         // transition is guarded from here.
-        this.guard.stepped();
+        this.guard.stepped(page.route);
       }
     };
     if (openAtOnce) {
@@ -82,7 +83,7 @@ export class PageOpener {
     if (taken) {
       // The listener's layer (an ad) covers the screen now, and it may never
       // run proceed: the next opening must not wait for it.
-      this.guard.release();
+      this.guard.release(page.route);
       return;
     }
     proceed();

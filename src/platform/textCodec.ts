@@ -1,7 +1,9 @@
 // Decoding a response body by the charset its content type declares, and
 // UTF-8 encoding. The coders are our own (byte tables, not the platform's text decoder, which
 // not every JavaScript engine of the native builds carries), so every
-// platform reads an answer the same way.
+// platform reads an answer the same way. They work on typed arrays sized
+// once from the input, so a long body costs two buffers, not a list per
+// character.
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'utf-16le' | 'utf-16be' | 'utf-16';
 
@@ -45,13 +47,17 @@ export function declaredCharset(contentType: string | null | undefined): Charset
   return 'iso-8859-1';
 }
 
-function fromCodeUnits(units: ArrayLike<number>): string {
-  let text = '';
-  const CHUNK = 8192;
+const CHUNK = 8192;
+
+/** The text of UTF-16 code units. */
+function fromCodeUnits(units: Uint16Array | Uint8Array): string {
+  const parts: string[] = [];
   for (let i = 0; i < units.length; i += CHUNK) {
-    text += String.fromCharCode(...Array.prototype.slice.call(units, i, i + CHUNK));
+    parts.push(
+      String.fromCharCode.apply(null, units.subarray(i, i + CHUNK) as unknown as number[]),
+    );
   }
-  return text;
+  return parts.join('');
 }
 
 function decodeLatin1(bytes: Uint8Array): string {
@@ -60,17 +66,21 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 function decodeAscii(bytes: Uint8Array): string {
   // Bytes above 0x7F are no ASCII: each reads as a replacement character.
-  return fromCodeUnits(Array.from(bytes, (b) => (b < 0x80 ? b : 0xfffd)));
+  const units = new Uint16Array(bytes.length);
+  for (let i = 0; i < bytes.length; i += 1) units[i] = bytes[i]! < 0x80 ? bytes[i]! : 0xfffd;
+  return fromCodeUnits(units);
 }
 
 /** UTF-8 with malformed sequences read as U+FFFD (maximal subparts, as the WHATWG decoder). */
 function decodeUtf8(bytes: Uint8Array): string {
-  const units: number[] = [];
+  // Every byte gives at most one code unit (four bytes give two).
+  const units = new Uint16Array(bytes.length);
+  let n = 0;
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const b0 = bytes[i]!;
     if (b0 < 0x80) {
-      units.push(b0);
+      units[n++] = b0;
       i += 1;
       continue;
     }
@@ -92,7 +102,7 @@ function decodeUtf8(bytes: Uint8Array): string {
       if (b0 === 0xf0) lower = 0x90;
       if (b0 === 0xf4) upper = 0x8f;
     } else {
-      units.push(0xfffd);
+      units[n++] = 0xfffd;
       i += 1;
       continue;
     }
@@ -109,51 +119,55 @@ function decodeUtf8(bytes: Uint8Array): string {
       codePoint = (codePoint << 6) | (b & 0x3f);
     }
     if (!ok) {
-      units.push(0xfffd);
+      units[n++] = 0xfffd;
       i = j;
       continue;
     }
     if (codePoint >= 0x10000) {
       const v = codePoint - 0x10000;
-      units.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
+      units[n++] = 0xd800 + (v >> 10);
+      units[n++] = 0xdc00 + (v & 0x3ff);
     } else {
-      units.push(codePoint);
+      units[n++] = codePoint;
     }
     i = j;
   }
-  return fromCodeUnits(units);
+  return fromCodeUnits(units.subarray(0, n));
 }
 
 function decodeUtf16(bytes: Uint8Array, bigEndian: boolean): string {
-  const units: number[] = [];
-  for (let i = 0; i + 1 < bytes.length; i += 2) {
-    units.push(bigEndian ? (bytes[i]! << 8) | bytes[i + 1]! : bytes[i]! | (bytes[i + 1]! << 8));
-  }
-  const out: number[] = [];
-  for (let i = 0; i < units.length; i += 1) {
-    const u = units[i]!;
+  const count = bytes.length >> 1;
+  const odd = bytes.length % 2 === 1;
+  const unitAt = (k: number) =>
+    bigEndian ? (bytes[2 * k]! << 8) | bytes[2 * k + 1]! : bytes[2 * k]! | (bytes[2 * k + 1]! << 8);
+  // One more place for the replacement of a trailing odd byte.
+  const out = new Uint16Array(count + 1);
+  let n = 0;
+  for (let k = 0; k < count; k += 1) {
+    const u = unitAt(k);
     if (u >= 0xd800 && u <= 0xdbff) {
-      const next = units[i + 1];
+      const next = k + 1 < count ? unitAt(k + 1) : undefined;
       if (next !== undefined && next >= 0xdc00 && next <= 0xdfff) {
-        out.push(u, next);
-        i += 1;
-      } else if (next === undefined && bytes.length % 2 === 1) {
+        out[n++] = u;
+        out[n++] = next;
+        k += 1;
+      } else if (next === undefined && odd) {
         // A lead surrogate cut short by the end: one replacement for both.
-        return finishUtf16(out, 0xfffd);
+        out[n++] = 0xfffd;
+        return finishUtf16(out.subarray(0, n));
       } else {
-        out.push(0xfffd);
+        out[n++] = 0xfffd;
       }
     } else {
-      out.push(u >= 0xdc00 && u <= 0xdfff ? 0xfffd : u);
+      out[n++] = u >= 0xdc00 && u <= 0xdfff ? 0xfffd : u;
     }
   }
-  return finishUtf16(out, bytes.length % 2 === 1 ? 0xfffd : undefined);
+  if (odd) out[n++] = 0xfffd;
+  return finishUtf16(out.subarray(0, n));
 }
 
-function finishUtf16(units: number[], last: number | undefined): string {
-  if (last !== undefined) units.push(last);
-  if (units[0] === 0xfeff) units.shift();
-  return fromCodeUnits(units);
+function finishUtf16(units: Uint16Array): string {
+  return fromCodeUnits(units[0] === 0xfeff ? units.subarray(1) : units);
 }
 
 export function decodeText(bytes: Uint8Array, charset: Charset): string {
@@ -180,7 +194,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
 
 /** The UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
 export function utf8Bytes(text: string): Uint8Array {
-  const bytes: number[] = [];
+  // At most three bytes for each code unit (a pair of four bytes is two units).
+  const bytes = new Uint8Array(text.length * 3);
+  let n = 0;
   for (let i = 0; i < text.length; i += 1) {
     let c = text.charCodeAt(i);
     if (c >= 0xd800 && c <= 0xdbff) {
@@ -194,16 +210,21 @@ export function utf8Bytes(text: string): Uint8Array {
     } else if (c >= 0xdc00 && c <= 0xdfff) {
       c = 0xfffd;
     }
-    if (c < 0x80) bytes.push(c);
-    else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
-    else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
-    else
-      bytes.push(
-        0xf0 | (c >> 18),
-        0x80 | ((c >> 12) & 0x3f),
-        0x80 | ((c >> 6) & 0x3f),
-        0x80 | (c & 0x3f),
-      );
+    if (c < 0x80) {
+      bytes[n++] = c;
+    } else if (c < 0x800) {
+      bytes[n++] = 0xc0 | (c >> 6);
+      bytes[n++] = 0x80 | (c & 0x3f);
+    } else if (c < 0x10000) {
+      bytes[n++] = 0xe0 | (c >> 12);
+      bytes[n++] = 0x80 | ((c >> 6) & 0x3f);
+      bytes[n++] = 0x80 | (c & 0x3f);
+    } else {
+      bytes[n++] = 0xf0 | (c >> 18);
+      bytes[n++] = 0x80 | ((c >> 12) & 0x3f);
+      bytes[n++] = 0x80 | ((c >> 6) & 0x3f);
+      bytes[n++] = 0x80 | (c & 0x3f);
+    }
   }
-  return Uint8Array.from(bytes);
+  return bytes.slice(0, n);
 }

@@ -2,11 +2,12 @@ import { createHmac } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import type { AdReportingConfig } from '../../config/appConfig';
-import type { HttpAnswer } from '../../platform/http';
+import { AnswerTooLarge, type HttpAnswer } from '../../platform/http';
 import {
   AdEventReporter,
   EVENT_PATH,
   PING_INTERVAL_MS,
+  platformReporterDeps,
   PING_PATH,
   adEventReporter,
   startAdEventReporter,
@@ -36,6 +37,7 @@ function setup(config: AdReportingConfig = CONFIG) {
   let nextTimer = 1;
   const requests: { kind: 'event' | 'ping'; url: string }[] = [];
   const log: string[] = [];
+  const pingLimits: (number | undefined)[] = [];
   let answer: (url: string) => Promise<HttpAnswer> = async () => json('{}');
   const manager = { minIntervalMs: 60000 };
   const deps: { -readonly [K in keyof ReporterDeps]: ReporterDeps[K] } = {
@@ -50,9 +52,15 @@ function setup(config: AdReportingConfig = CONFIG) {
       requests.push({ kind: 'event', url });
       return json('');
     },
-    singleRequest: (url) => {
+    singleRequest: async (url, options) => {
       requests.push({ kind: 'ping', url });
-      return answer(url);
+      pingLimits.push(options?.maxBytes);
+      const answered = await answer(url);
+      // As the platform's client does with a limit.
+      if (options?.maxBytes !== undefined && answered.body.length > options.maxBytes) {
+        throw new AnswerTooLarge(options.maxBytes);
+      }
+      return answered;
     },
     log: (line) => log.push(line),
     randomInt: (max) => max,
@@ -63,6 +71,7 @@ function setup(config: AdReportingConfig = CONFIG) {
     deps,
     manager,
     requests,
+    pingLimits,
     log,
     timers,
     answerWith: (next: (url: string) => Promise<HttpAnswer>) => {
@@ -215,7 +224,8 @@ describe('ping', () => {
     t.answerWith(answer);
     await t.reporter.ping();
     expect(t.timers.size).toBe(1);
-    expect([...t.timers.values()][0]!.at).toBe(1_700_000_000_000 + PING_INTERVAL_MS);
+    expect([...t.timers.values()][0]!.at).toBe(1_700_000_000_000 + 1_800_000);
+    expect(PING_INTERVAL_MS).toBe(1_800_000);
     await t.advance(PING_INTERVAL_MS - 1);
     expect(t.pings()).toHaveLength(1);
     await t.advance(1);
@@ -533,6 +543,83 @@ describe('a randomised run of malformed answers', () => {
     // The run covers both outcomes in good measure.
     expect(counts.failed).toBeGreaterThan(3000);
     expect(counts.applied).toBeGreaterThan(1000);
+  });
+});
+
+describe('a long ping answer', () => {
+  /** An answer that switches ads off, padded to `size` bytes. */
+  const padded = (size: number) => {
+    const head = '{"isEnabled": false, "interstitialDelay": 5, "x": "';
+    return json(head + 'y'.repeat(size - head.length - 2) + '"}');
+  };
+
+  test('every ping asks for at most 65536 bytes', async () => {
+    const t = setup();
+    await t.reporter.ping();
+    t.reporter.onLifecycle('resumed');
+    await t.advance(0);
+    expect(t.pingLimits).toEqual([65536, 65536]);
+  });
+
+  test.each([65537, 1024 * 1024, 20 * 1024 * 1024])(
+    'an answer of %i bytes fails: one short line, nothing applied, the timer re-armed',
+    async (size) => {
+      const t = setup();
+      t.answerWith(async () => padded(size));
+      await t.reporter.ping();
+      expect(t.log).toEqual([
+        `Ping url -> ${t.requests[0]!.url}`,
+        'The answer is longer than 65536 bytes.',
+      ]);
+      expect(t.reporter.serviceEnabled).toBe(true);
+      expect(t.manager.minIntervalMs).toBe(60000);
+      expect([...t.timers.values()].map((timer) => timer.at)).toEqual([
+        1_700_000_000_000 + 1_800_000,
+      ]);
+    },
+  );
+
+  test('an answer of exactly 65536 bytes is applied; its log line is cut short', async () => {
+    const t = setup();
+    t.answerWith(async () => padded(65536));
+    await t.reporter.ping();
+    expect(t.reporter.serviceEnabled).toBe(false);
+    expect(t.manager.minIntervalMs).toBe(5);
+    expect(t.log).toHaveLength(2);
+    expect(t.log[1]!.length).toBeLessThan(300);
+    expect(t.log[1]).toMatch(
+      /^\{"isEnabled":false,"interstitialDelay":5,"x":"y+\.\.\. \(\d+ characters\)$/,
+    );
+  });
+
+  test('a long value of the wrong type is logged cut short', async () => {
+    const t = setup();
+    t.answerWith(async () => json(`{"isEnabled": "${'n'.repeat(50_000)}"}`));
+    await t.reporter.ping();
+    expect(t.reporter.serviceEnabled).toBe(true);
+    expect(t.log.every((line) => line.length < 500)).toBe(true);
+    expect(t.log[2]).toMatch(/^"isEnabled" is "n{184}\.\.\. \(50032 characters\)$/);
+  });
+});
+
+describe('the random draw of the splash delay', () => {
+  test.each([
+    [0, 0],
+    [0.5, 2],
+    [0.999_999_999, 4],
+  ])('Math.random() %d over 0 to 4 inclusive gives %d', (random, drawn) => {
+    const spy = jest.spyOn(Math, 'random').mockReturnValue(random);
+    try {
+      expect(platformReporterDeps.randomInt(4)).toBe(drawn);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('both bounds are drawn', () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i += 1) seen.add(platformReporterDeps.randomInt(2));
+    expect([...seen].sort()).toEqual([0, 1, 2]);
   });
 });
 

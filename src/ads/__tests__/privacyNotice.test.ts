@@ -3,14 +3,14 @@ import {
   createPreferenceStore,
   type TextStorage,
 } from '../../platform/preferences';
-import {
-  LAUNCH_NOTICE_SHOWN_KEY,
-  showIfFirstLaunch,
-  type PrivacyNoticeServices,
-} from '../privacyNotice';
+import { showIfFirstLaunch, type PrivacyNoticeServices } from '../privacyNotice';
+import { noticeSegments, openNoticeLink } from '../noticeBody';
+import type { UrlLauncher } from '../../platform/launcher/types';
 import type { NavigatorKey } from '../../navigation/shellParts';
 
 const KEY = {} as NavigatorKey;
+/** The stored key, spelt out: another build reads the same one. */
+const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
 interface Run {
   readonly presented: NavigatorKey[];
@@ -114,5 +114,70 @@ describe('showIfFirstLaunch', () => {
     expect(first.reported).toEqual([failure]);
     const second = await launch(storage);
     expect(second.presented).toEqual([KEY]);
+  });
+});
+
+describe('noticeSegments', () => {
+  const URL = 'https://policies.example.test/partner-sites';
+  test.each<[string, string, { text: string; url?: string }[]]>([
+    ['plain text', 'No markup at all.', [{ text: 'No markup at all.' }]],
+    [
+      'an anchor whose text is its address',
+      `Visit: <a href="${URL}">${URL}</a>`,
+      [{ text: 'Visit: ' }, { text: URL, url: URL }],
+    ],
+    [
+      'an anchor inside text, single quotes, entities decoded',
+      `A <a href='https://e.test/?a=1&amp;b=2'>policy &amp; terms</a> here.`,
+      [
+        { text: 'A ' },
+        { text: 'policy & terms', url: 'https://e.test/?a=1&b=2' },
+        { text: ' here.' },
+      ],
+    ],
+    [
+      'two anchors, an empty one shown as its address',
+      `<a href="${URL}"></a> and <A HREF="http://b.test">b</A>`,
+      [{ text: URL, url: URL }, { text: ' and ' }, { text: 'b', url: 'http://b.test' }],
+    ],
+    [
+      'other markup stays as written',
+      'Line <b>bold</b>\n<br>next',
+      [{ text: 'Line <b>bold</b>\n<br>next' }],
+    ],
+    [
+      'an anchor to another scheme stays as written',
+      '<a href="javascript:alert(1)">x</a> <a href="market://details?id=a">y</a>',
+      [{ text: '<a href="javascript:alert(1)">x</a> <a href="market://details?id=a">y</a>' }],
+    ],
+    [
+      'an anchor with markup inside or other attributes stays as written',
+      `<a href="${URL}"><b>x</b></a><a target="_blank" href="${URL}">y</a>`,
+      [{ text: `<a href="${URL}"><b>x</b></a><a target="_blank" href="${URL}">y</a>` }],
+    ],
+    ['an unclosed anchor stays as written', `<a href="${URL}">x`, [{ text: `<a href="${URL}">x` }]],
+  ])('%s', (_, body, expected) => {
+    expect(noticeSegments(body)).toEqual(expected);
+  });
+});
+
+describe('openNoticeLink', () => {
+  function launcher(openable: boolean): UrlLauncher & { readonly opened: string[] } {
+    const opened: string[] = [];
+    return { opened, canOpen: async () => openable, open: async (url) => void opened.push(url) };
+  }
+
+  test('hands the address to the system', async () => {
+    const system = launcher(true);
+    await openNoticeLink('https://a.test/x', system);
+    expect(system.opened).toEqual(['https://a.test/x']);
+  });
+
+  test('an address the system cannot open fails with "Could not launch"', async () => {
+    const system = launcher(false);
+    await expect(openNoticeLink('https://a.test/x', system)).rejects.toThrow(
+      'Could not launch https://a.test/x',
+    );
+    expect(system.opened).toEqual([]);
   });
 });

@@ -149,6 +149,118 @@ describe('RatePrompt', () => {
     expect(reported).toEqual([failure]);
   });
 
+  // Values another build, a hand edit or a damaged store may have left.
+  const WRONG_INTEGERS: readonly [string, string][] = [
+    ['text', 'soon'],
+    ['a fraction', '1.5'],
+    ['an object', '{}'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['an empty text', ''],
+    ['broken JSON', '{"a":'],
+    ['a 4 MB text', 'x'.repeat(4 * 1024 * 1024)],
+    ['a number too large for a double', '1e400'],
+    ['a boolean', 'true'],
+  ];
+  const WRONG_FLAGS: readonly [string, string][] = [
+    ...WRONG_INTEGERS.filter(([, text]) => text !== 'true'),
+    ['1 for a flag', '1'],
+    ['0 for a flag', '0'],
+    ['a quoted boolean', '"false"'],
+  ];
+  const DUE = { rateApp_minimumDate: '1', rateApp_launches: '3', rateApp_doNotOpenAgain: 'false' };
+  const WRONG_VALUES: readonly [string, string, string, boolean][] = [
+    ...WRONG_INTEGERS.map(([what, text]): [string, string, string, boolean] => [
+      'rateApp_minimumDate',
+      what,
+      text,
+      false,
+    ]),
+    ...WRONG_INTEGERS.map(([what, text]): [string, string, string, boolean] => [
+      'rateApp_launches',
+      what,
+      text,
+      true,
+    ]),
+    ...WRONG_FLAGS.map(([what, text]): [string, string, string, boolean] => [
+      'rateApp_doNotOpenAgain',
+      what,
+      text,
+      true,
+    ]),
+  ];
+
+  test.each(WRONG_VALUES)(
+    '%s holding %s counts as absent: the default applies, the value is rewritten, one report',
+    async (key, _what, text, dueAfterRepair) => {
+      const platform = fakePlatform<RatePromptContext>({ stored: { ...DUE, [key]: text } });
+      const first = await start(platform);
+      expect(first.prompt.ready).toBe(true);
+      const defaults: Record<string, string> = {
+        rateApp_minimumDate: String(T0 + DAY_MS),
+        // The default 0, then this launch.
+        rateApp_launches: '1',
+        rateApp_doNotOpenAgain: 'false',
+      };
+      const expected = { ...DUE, rateApp_launches: '4', [key]: defaults[key]! };
+      expect(storedValues(platform)).toEqual(expected);
+      expect(first.reported).toHaveLength(1);
+      expect(String(first.reported[0])).toContain(`"${key}"`);
+      expect(String(first.reported[0]).length).toBeLessThan(500);
+      await frameBuilt(first.prompt);
+      expect(openDialogs(platform)).toBe(dueAfterRepair ? 1 : 0);
+
+      // The next start finds the repaired value and reports nothing.
+      platform.time = T0 + DAY_MS + 1;
+      const second = await start(platform);
+      expect(second.reported).toEqual([]);
+      expect(storedValues(platform).rateApp_launches).toBe(
+        String(Number(expected.rateApp_launches) + 1),
+      );
+    },
+  );
+
+  test('several wrong values at once are reported together, once', async () => {
+    const platform = fakePlatform<RatePromptContext>({
+      stored: { rateApp_minimumDate: 'x', rateApp_launches: '[]', rateApp_doNotOpenAgain: '1' },
+    });
+    const { reported } = await start(platform);
+    expect(reported).toHaveLength(1);
+    for (const key of ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']) {
+      expect(String(reported[0])).toContain(`"${key}"`);
+    }
+    expect(storedValues(platform)).toEqual({
+      rateApp_minimumDate: String(T0 + DAY_MS),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
+  });
+
+  test('a storage that fails to read is no type fault: not ready, reported, nothing written', async () => {
+    const platform = fakePlatform<RatePromptContext>({ stored: DUE });
+    const failure = new Error('read failed');
+    platform.storage.getItem = () => Promise.reject(failure);
+    const { prompt, reported } = promptOn(platform);
+    await prompt.initialization;
+    expect(prompt.ready).toBe(false);
+    expect(reported).toEqual([failure]);
+    expect(storedValues(platform)).toEqual(DUE);
+  });
+
+  test('checks while the prompt is on screen do not ask the engine again', async () => {
+    const platform = fakePlatform<RatePromptContext>({ stored: { rateApp_minimumDate: '1' } });
+    const { prompt } = await start(platform);
+    const showPrompt = jest.spyOn(prompt.engine!, 'showPrompt');
+    await frameBuilt(prompt);
+    for (let frame = 0; frame < 3; frame++) await frameBuilt(prompt);
+    expect(showPrompt).toHaveBeenCalledTimes(1);
+    platform.press('later');
+    await settle();
+    platform.time = T0 + 2 * DAY_MS;
+    await frameBuilt(prompt);
+    expect(showPrompt).toHaveBeenCalledTimes(2);
+  });
+
   test('a disabled prompt sets up no engine', async () => {
     const platform = fakePlatform<RatePromptContext>({ stored: { rateApp_minimumDate: '1' } });
     const { prompt } = promptOn(platform, {

@@ -12,37 +12,68 @@ function clockedGuard() {
 
 describe('the tap guard', () => {
   type Step = 'begin' | 'stepped' | 'release' | number;
-  test.each<[string, Step[], boolean]>([
-    ['a first tap', [], true],
-    ['a tap while an opening waits for its gate', ['begin', 50], false],
-    ['a tap during the transition', ['begin', 'stepped', 399], false],
-    ['a tap once the transition has ended', ['begin', 'stepped', 400], true],
-    ['a tap after the opening was taken over', ['begin', 'release'], true],
-    ['a tap after an opening that never finished', ['begin', 1999], false],
-    ['a tap once such an opening has lapsed', ['begin', 2000], true],
+  const SAME = '/custompage_1';
+  const OTHER = '/custompage_2';
+  // Each step acts on the first page; the last tap opens the page named.
+  test.each<[string, Step[], string, boolean]>([
+    ['a first tap', [], SAME, true],
+    ['a tap while an opening waits for its gate', ['begin', 50], SAME, false],
+    ['a tap during the transition', ['begin', 'stepped', 399], SAME, false],
+    ['a tap once the transition has ended', ['begin', 'stepped', 400], SAME, true],
+    ['a tap after the opening was taken over', ['begin', 'release'], SAME, true],
+    ['a tap after an opening that never finished', ['begin', 1999], SAME, false],
+    ['a tap once such an opening has lapsed', ['begin', 2000], SAME, true],
     [
       'a tap during the transition of a page opened after its ad',
       ['begin', 'release', 5000, 'stepped', 100],
+      SAME,
       false,
     ],
-  ])('%s: %s', (_name, steps, allowed) => {
+    ['another page while an opening waits for its gate', ['begin', 50], OTHER, true],
+    ['another page during the transition', ['begin', 'stepped', 190], OTHER, true],
+    ['another page just after the tap', ['begin'], OTHER, true],
+  ])('%s: %s', (_name, steps, target, allowed) => {
     const { guard, advance } = clockedGuard();
     for (const step of steps) {
       if (typeof step === 'number') advance(step);
-      else if (step === 'begin') expect(guard.begin()).toBe(true);
-      else guard[step]();
+      else if (step === 'begin') expect(guard.begin(SAME)).toBe(true);
+      else guard[step](SAME);
     }
-    expect(guard.begin()).toBe(allowed);
+    expect(guard.begin(target)).toBe(allowed);
   });
 
-  test('a navigation outside the opener is skipped while an opening is in progress', () => {
+  test('each page keeps its own hold', () => {
+    const { guard, advance } = clockedGuard();
+    expect(guard.begin(SAME)).toBe(true);
+    guard.stepped(SAME);
+    advance(200);
+    expect(guard.begin(OTHER)).toBe(true);
+    guard.stepped(OTHER);
+    advance(200);
+    expect([guard.begin(SAME), guard.begin(OTHER)]).toEqual([true, false]);
+  });
+
+  test('a navigation outside the opener is skipped while the same one is in progress', () => {
     const { guard, advance } = clockedGuard();
     const run = jest.fn();
     guardedNavigation(run, guard);
     guardedNavigation(run, guard);
+    // A page opening meanwhile does not hold the About entries back.
+    expect(guard.begin(SAME)).toBe(true);
     advance(400);
     guardedNavigation(run, guard);
     expect(run).toHaveBeenCalledTimes(2);
+    guardedNavigation(run, guard, OTHER);
+    expect(run).toHaveBeenCalledTimes(3);
+  });
+
+  test('the About entries and a page opening do not hold each other', () => {
+    const { guard } = clockedGuard();
+    const run = jest.fn();
+    guardedNavigation(run, guard);
+    expect(guard.begin(SAME)).toBe(true);
+    expect(guard.begin('/about')).toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -62,7 +93,7 @@ describe('page openings under the guard', () => {
     const pushes: string[] = [];
     const navigator: RouteNavigator = { push: (route) => pushes.push(route) };
     const open = () => opener.openPage(navigator, page, (nav) => nav.push(page.route));
-    return { open, pushes, advance, errors };
+    return { open, opener, navigator, pushes, advance, errors };
   }
 
   test('five quick taps open the page once; a deliberate tap after the transition opens it again', async () => {
@@ -77,6 +108,22 @@ describe('page openings under the guard', () => {
     open();
     await tick();
     expect(pushes).toEqual(['/custompage_1', '/custompage_1']);
+  });
+
+  test('taps on different pages each open their page, however quick', async () => {
+    const { opener, navigator, pushes, advance } = setUp();
+    for (const route of ['/custompage_1', '/custompage_2', '/custompage_1', '/custompage_3']) {
+      const target = { route } as PageDefinition;
+      opener.openPage(navigator, target, (nav) => nav.push(target.route));
+      advance(100);
+      await tick();
+    }
+    // The third tap repeats the first within its transition.
+    expect(pushes).toEqual(['/custompage_1', '/custompage_2', '/custompage_3']);
+    advance(400);
+    opener.openPage(navigator, page, (nav) => nav.push(page.route));
+    await tick();
+    expect(pushes).toEqual(['/custompage_1', '/custompage_2', '/custompage_3', '/custompage_1']);
   });
 
   test('an opening taken over by a listener that never proceeds does not block the next one', async () => {

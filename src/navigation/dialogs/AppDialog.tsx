@@ -3,7 +3,7 @@
 // taller than the card, and a row of text buttons. Screen readers meet it as
 // a modal dialog named by its title; on the web it also holds the keyboard
 // focus while it is open.
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colorToCss } from '../../theme/colors';
@@ -53,6 +53,11 @@ export function AppDialog({
   // has ended, so there the dialog opens without one.
   const web = Platform.OS === 'web';
   const webDialog = web ? { 'aria-label': title } : {};
+  // The keyboard starts on the first action, not on a link in the content.
+  const firstAction = useRef<View>(null);
+  useEffect(() => {
+    if (web) firstAction.current?.focus();
+  }, [web]);
 
   return (
     <Modal
@@ -96,9 +101,10 @@ export function AppDialog({
             {children}
           </ScrollView>
           <View style={styles.actions}>
-            {actions.map((action) => (
+            {actions.map((action, index) => (
               <Pressable
                 key={action.label}
+                ref={index === 0 ? firstAction : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={action.label}
                 onPress={action.onPress}
@@ -118,12 +124,44 @@ export function AppDialog({
 }
 
 /** The dialog's content text, in the theme's body style for dialogs. */
-export function DialogText({ children }: { readonly children: string }): ReactElement {
+export function DialogText({ children }: { readonly children: ReactNode }): ReactElement {
   const theme = useTheme();
   const style = toTextStyle(
     textStyleWithColor(theme.textStyles.subtitle1 ?? { inherit: true }, theme.colors.onSurface),
   );
   return <Text style={[styles.text, style]}>{children}</Text>;
+}
+
+/**
+ * A link inside `DialogText`: underlined in the theme's primary colour, a
+ * link to screen readers and the keyboard, handing its address to `onOpen`.
+ */
+export function DialogLink({
+  url,
+  onOpen,
+  children,
+}: {
+  readonly url: string;
+  readonly onOpen: (url: string) => void;
+  readonly children: string;
+}): ReactElement {
+  const theme = useTheme();
+  // On the web a real anchor, so that the keyboard and assistive technology
+  // treat it as one; the press hands the address on instead of following it.
+  const anchor = Platform.OS === 'web' ? { href: url } : {};
+  return (
+    <Text
+      role="link"
+      {...anchor}
+      onPress={(event) => {
+        event.preventDefault();
+        onOpen(url);
+      }}
+      style={[styles.link, { color: colorToCss(theme.colors.primary) }]}
+    >
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -145,6 +183,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
   text: { lineHeight: 24 },
+  link: { textDecorationLine: 'underline' },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

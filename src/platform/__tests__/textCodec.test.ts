@@ -1,4 +1,4 @@
-import { TextDecoder } from 'node:util';
+import { TextDecoder, TextEncoder } from 'node:util';
 
 import { declaredCharset, decodeBody, decodeText, utf8Bytes } from '../textCodec';
 
@@ -70,4 +70,42 @@ test('long bodies decode whole', () => {
 
 test.each(['', 'abc', 'ñé€', '😀x', 'a\uD800b', '\uDC00'])('utf8Bytes(%j) matches Node', (text) => {
   expect([...utf8Bytes(text)]).toEqual([...Buffer.from(text, 'utf8')]);
+});
+
+describe('a long body', () => {
+  const text = 'ñandú 😀 €uro '.repeat(80_000);
+  const bytes = new TextEncoder().encode(text);
+
+  test.each(['utf-8', 'utf-16le', 'iso-8859-1', 'us-ascii'] as const)(
+    'decodes as %s into typed arrays: no list grown per character',
+    (charset) => {
+      const input =
+        charset === 'utf-16le'
+          ? new Uint8Array(Uint16Array.from(text, (c) => c.charCodeAt(0)).buffer)
+          : bytes;
+      const push = jest.spyOn(Array.prototype, 'push');
+      try {
+        const decoded = decodeText(input, charset);
+        expect(push.mock.calls.length).toBeLessThan(input.length / 1000);
+        expect(decoded).toBe(
+          new TextDecoder(charset === 'us-ascii' ? 'latin1' : charset)
+            .decode(input)
+            .replace(charset === 'us-ascii' ? /[\u0080-\u00ff]/g : /$^/, '\ufffd'),
+        );
+      } finally {
+        push.mockRestore();
+      }
+    },
+  );
+
+  test('encodes to UTF-8 without a list grown per character', () => {
+    const push = jest.spyOn(Array.prototype, 'push');
+    try {
+      const encoded = utf8Bytes(text);
+      expect(push).not.toHaveBeenCalled();
+      expect(Buffer.from(encoded).equals(Buffer.from(bytes))).toBe(true);
+    } finally {
+      push.mockRestore();
+    }
+  });
 });

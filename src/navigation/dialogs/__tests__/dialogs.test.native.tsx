@@ -8,6 +8,8 @@ import { PrivacyNoticeDialog } from '../../../ads/PrivacyNoticeDialog';
 import { RateDialog } from '../../../engagement/RateDialog';
 import type { RateDialogContent } from '../../../engagement/ratePromptEngine';
 import { testAppConfig } from '../../../../test/support/appConfig';
+import * as crashReports from '../../../diagnostics/crashReports';
+import { urlLauncher } from '../../../platform/launcher';
 import { colorToCss } from '../../../theme/colors';
 import { ThemeProvider } from '../../../theme/ThemeContext';
 import { AppConfigContext } from '../../AppConfigContext';
@@ -15,6 +17,9 @@ import { DialogHost } from '../DialogHost';
 import { DialogStack, rootDialogs } from '../dialogStack';
 
 const config = testAppConfig();
+/** The body as the user reads it: the anchor as its text. */
+const NOTICE_TEXT = config.consentNotice.bodyHtml.replace(/<a href="[^"]*">([^<]*)<\/a>/, '$1');
+const PARTNER_URL = /<a href="([^"]*)">/.exec(config.consentNotice.bodyHtml)![1]!;
 
 function host(dialogs: DialogStack): ReactElement {
   return (
@@ -50,14 +55,16 @@ const RATE: RateDialogContent = {
 };
 
 describe('privacy notice dialog', () => {
-  test('title, the body as written, one "OK"; barrier and back leave it open', async () => {
+  test('title, the body with its anchor as a link, one "OK"; barrier and back leave it open', async () => {
     const dialogs = new DialogStack();
     const notice = dialogs.show(() => <PrivacyNoticeDialog onClose={() => notice.close()} />);
     await render(host(dialogs));
 
     expect(screen.getByRole('heading').props.children).toBe('Políticas de UE');
-    expect(screen.getByText(config.consentNotice.bodyHtml)).toBeTruthy();
     expect(config.consentNotice.bodyHtml).toContain('<a href="');
+    expect(screen.getByText(NOTICE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('<a', { exact: false })).toBeNull();
+    expect(screen.getByRole('link', { name: PARTNER_URL })).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'OK',
     ]);
@@ -80,8 +87,13 @@ describe('privacy notice dialog', () => {
     const dialogs = new DialogStack();
     dialogs.show(() => <PrivacyNoticeDialog onClose={() => {}} />);
     await render(host(dialogs));
-    const text = StyleSheet.flatten(screen.getByText(config.consentNotice.bodyHtml).props.style);
+    const text = StyleSheet.flatten(screen.getByText(NOTICE_TEXT).props.style);
     expect(text.color).toBe(colorToCss(config.theme.colors.onSurface));
+    const link = StyleSheet.flatten(screen.getByRole('link').props.style);
+    expect(link).toMatchObject({
+      color: colorToCss(config.theme.colors.primary),
+      textDecorationLine: 'underline',
+    });
     const label = StyleSheet.flatten(screen.getByText('OK').props.style);
     expect(label.color).toBe(colorToCss(config.theme.colors.primary));
     const card = screen.getByRole('heading').parent!.parent!;
@@ -89,6 +101,35 @@ describe('privacy notice dialog', () => {
       colorToCss(config.theme.dialogBackgroundColor),
     );
     expect(card.props.accessibilityViewIsModal).toBe(true);
+  });
+});
+
+describe("the notice's link", () => {
+  test.each<[string, boolean, string[], string[]]>([
+    ['opens the address outside the app', true, [PARTNER_URL], []],
+    ['reports an address the system cannot open', false, [], [`Could not launch ${PARTNER_URL}`]],
+  ])('%s', async (_, openable, opened, reported) => {
+    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(openable);
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const report = jest.spyOn(crashReports, 'reportUncaught').mockResolvedValue(undefined);
+    try {
+      const dialogs = new DialogStack();
+      const notice = dialogs.show(() => <PrivacyNoticeDialog onClose={() => notice.close()} />);
+      await render(host(dialogs));
+      fireEvent.press(screen.getByRole('link', { name: PARTNER_URL }), { preventDefault() {} });
+      await act(async () => {});
+      expect(canOpen).toHaveBeenCalledWith(PARTNER_URL);
+      expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(report.mock.calls.map(([error]) => String((error as Error).message))).toEqual(
+        reported,
+      );
+      // The notice stays until "OK".
+      expect(notice.isOpen()).toBe(true);
+    } finally {
+      canOpen.mockRestore();
+      open.mockRestore();
+      report.mockRestore();
+    }
   });
 });
 

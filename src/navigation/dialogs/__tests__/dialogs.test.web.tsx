@@ -29,8 +29,15 @@ describe('dialogs in the browser', () => {
     const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(within(dialog).getByRole('heading').textContent).toBe('Políticas de UE');
-    expect(dialog.textContent).toContain(config.consentNotice.bodyHtml);
-    expect(within(dialog).queryAllByRole('link')).toEqual([]);
+    const url = /<a href="([^"]*)">/.exec(config.consentNotice.bodyHtml)![1]!;
+    expect(dialog.textContent).toContain(
+      config.consentNotice.bodyHtml.replace(/<a href="[^"]*">([^<]*)<\/a>/, '$1'),
+    );
+    expect(dialog.textContent).not.toContain('<a');
+    const links = within(dialog).getAllByRole('link');
+    expect(links.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+      [url, url],
+    ]);
     // The focus is held inside the dialog, on its one button.
     expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'OK' }));
 

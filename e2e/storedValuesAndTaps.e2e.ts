@@ -1,0 +1,161 @@
+// What survives bad input from the user's side: stored values of the wrong
+// type, quick taps on different pages, and the privacy notice's link.
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from './support/browser';
+import { APP, DASHBOARD_ROUTE, TILES, testIf } from './support/catalogue';
+import { browserPerFile } from './support/session';
+
+const settings = require('../app.settings.json') as { adPartnerDataUrl: string };
+
+const app = browserPerFile();
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs = 8000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting');
+    await pause(50);
+  }
+}
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The crash-report events whose text contains `text`. */
+function eventsWith(session: AppSession, text: string): number {
+  return session.crashReports
+    .flatMap((report) => report.body.split('\n'))
+    .filter((line) => line.startsWith('{') && line.includes(text) && line.includes('"exception"'))
+    .length;
+}
+
+const REPAIRED = 'replaced stored values of the wrong type';
+
+describe('rate prompt with stored values of the wrong type', () => {
+  test.each<[string, Record<string, string>, boolean, Record<string, RegExp>]>([
+    [
+      'a text for the minimum date: the date starts again, no prompt yet',
+      { rateApp_minimumDate: 'soon' },
+      false,
+      { rateApp_minimumDate: /^\d{13}$/, rateApp_launches: /^1$/ },
+    ],
+    [
+      '1 for the flag and a list for the launches, date long past: the prompt shows',
+      { rateApp_minimumDate: '1', rateApp_doNotOpenAgain: '1', rateApp_launches: '[]' },
+      true,
+      { rateApp_minimumDate: /^1$/, rateApp_doNotOpenAgain: /^false$/, rateApp_launches: /^1$/ },
+    ],
+    [
+      'a number too large and a fraction, date long past: the prompt shows',
+      { rateApp_minimumDate: '1', rateApp_doNotOpenAgain: '1e400', rateApp_launches: '2.5' },
+      true,
+      { rateApp_doNotOpenAgain: /^false$/, rateApp_launches: /^1$/ },
+    ],
+  ])('%s; the values are rewritten and reported once', async (_, storage, prompts, expected) => {
+    const session = await app.open('/', { storage });
+    const { page } = session;
+    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    if (prompts) await prompt.waitFor();
+    await waitUntil(() => eventsWith(session, REPAIRED) > 0);
+    if (!prompts) await expect(prompt.count()).resolves.toBe(0);
+    for (const [key, pattern] of Object.entries(expected)) {
+      expect(await stored(page, key)).toMatch(pattern);
+    }
+    if (prompts) {
+      await prompt.getByRole('button', { name: 'MAYBE LATER' }).click();
+      await prompt.waitFor({ state: 'detached' });
+    }
+    await page.reload();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await waitUntil(async () => (await stored(page, 'rateApp_launches')) === '2');
+    await pause(1500);
+    expect(eventsWith(session, REPAIRED)).toBe(1);
+  });
+});
+
+describe('taps that open pages', () => {
+  const [FIRST, SECOND] = TILES;
+
+  async function onDashboard(): Promise<Page> {
+    const { page } = await app.open(DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: FIRST![1], exact: true }).waitFor();
+    return page;
+  }
+
+  /** Clicks the tiles named, one after another within the same moment. */
+  async function clickTiles(page: Page, titles: readonly string[]): Promise<void> {
+    const handles = [];
+    for (const title of titles) {
+      handles.push(await page.getByRole('button', { name: title, exact: true }).elementHandle());
+    }
+    await page.evaluate((tiles) => {
+      for (const tile of tiles) (tile as HTMLElement).click();
+    }, handles);
+  }
+
+  async function historyLength(page: Page): Promise<number> {
+    return page.evaluate(() => window.history.length);
+  }
+
+  testIf(SECOND !== undefined)(
+    'a tap on another tile just after the first opens that page too',
+    async () => {
+      const page = await onDashboard();
+      const before = await historyLength(page);
+      await clickTiles(page, [FIRST![1], SECOND![1]]);
+      await page.waitForURL(`**${SECOND![0]}`);
+      await pause(600);
+      expect(await historyLength(page)).toBe(before + 2);
+      await page.goBack();
+      await page.waitForURL(`**${FIRST![0]}`);
+    },
+  );
+
+  testIf(FIRST !== undefined)('a double tap on one tile opens its page once', async () => {
+    const page = await onDashboard();
+    const before = await historyLength(page);
+    await clickTiles(page, [FIRST![1], FIRST![1]]);
+    await page.waitForURL(`**${FIRST![0]}`);
+    await pause(600);
+    expect(await historyLength(page)).toBe(before + 1);
+  });
+});
+
+describe('the privacy notice link', () => {
+  test('shows the address as a link that opens it outside, by pointer and by keyboard', async () => {
+    const session = await app.open('/', { freshStart: true });
+    const { page, context } = session;
+    // The tabs the system opens are answered here, not by the real host.
+    await context.route(`${new URL(settings.adPartnerDataUrl).origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Partner sites</h1>' }),
+    );
+    const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
+    await notice.waitFor();
+    expect(await notice.textContent()).not.toContain('<a');
+    const link = notice.getByRole('link', { name: settings.adPartnerDataUrl });
+    await expect(link.textContent()).resolves.toBe(settings.adPartnerDataUrl);
+    await page.screenshot({ path: '/tmp/w21/notice-link.png' }).catch(() => undefined);
+
+    // The keyboard starts on "OK", not on the link.
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+    ).resolves.toBe('OK');
+    const before = page.url();
+    await link.click();
+    await waitUntil(() => session.launched.length === 1);
+    expect(session.launched).toEqual([settings.adPartnerDataUrl]);
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await waitUntil(() => session.launched.length === 2);
+    expect(session.launched[1]).toBe(settings.adPartnerDataUrl);
+    // The app stays where it was, the notice too, until "OK".
+    expect(page.url()).toBe(before);
+    expect(await notice.isVisible()).toBe(true);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(session.outside).toEqual([]);
+  });
+});

@@ -20,8 +20,44 @@
   const addListener = EventTarget.prototype.addEventListener;
   const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 
+  const userActivation = navigator.userActivation;
+  const activationActive = (function () {
+    try {
+      const property = Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
+      return property && property.get;
+    } catch (_error) {
+      return undefined;
+    }
+  })();
+  const navigation = window.navigation;
+  // Set while this script moves the document itself.
+  let ownMove = false;
+
+  // Whether the user is interacting with the document now (a tap, a click,
+  // a key), as the browser keeps it: no script can make it up.
+  function userActive() {
+    try {
+      return activationActive ? activationActive.call(userActivation) === true : false;
+    } catch (_error) {
+      return false;
+    }
+  }
+
   function send(type, url) {
-    app.postMessage({ channel: CHANNEL, type: type, url: url, nested: nested }, '*');
+    app.postMessage(
+      { channel: CHANNEL, type: type, url: url, nested: nested, userActive: userActive() },
+      '*',
+    );
+  }
+
+  function moveTo(url) {
+    ownMove = true;
+    try {
+      // The location's own methods cannot be replaced by the page.
+      location.replace(url);
+    } finally {
+      ownMove = false;
+    }
   }
 
   function withoutHash(url) {
@@ -52,7 +88,7 @@
       withoutHash(resolved) === withoutHash(location.href)
     ) {
       // Another place in this document: no new history entry.
-      location.replace(resolved);
+      moveTo(resolved);
       return;
     }
     send('navigate', target(written, resolved));
@@ -118,8 +154,23 @@
   addListener.call(window, 'message', function (event) {
     const data = event.data;
     if (event.source !== app || !data || data.channel !== CHANNEL || data.type !== 'go') return;
-    location.replace(String(data.url));
+    moveTo(String(data.url));
   });
+
+  // Any other change of document the page starts itself (a script setting
+  // its location, a refresh in its markup) is held back and asked for like a
+  // link, where the browser lets a page see its own navigations. A reload is
+  // held back without asking: the document stays as it is.
+  if (navigation && typeof navigation.addEventListener === 'function') {
+    addListener.call(navigation, 'navigate', function (event) {
+      if (ownMove || !event.cancelable || event.navigationType === 'traverse') return;
+      const destination = event.destination;
+      if (destination.sameDocument) return;
+      preventDefault.call(event);
+      if (event.navigationType === 'reload') return;
+      send('navigate', destination.url);
+    });
+  }
 
   send('loaded', location.href);
 })();

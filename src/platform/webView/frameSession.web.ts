@@ -11,16 +11,24 @@
 // navigate itself: the bridge script the export puts in each packaged
 // document catches links, forms, `window.open` and history moves and posts
 // them here as navigation requests, as the native view asks before each
-// load. A navigation the bridge could not catch (a script changing
-// `location`) is noticed when the frame loads: the document the view showed
-// is put back, the browser history entry the frame added is taken back, and
-// the address, when the new document reported it, is offered afterwards.
+// load (where the browser lets a page see its own navigations, also those
+// of its scripts and refreshes). A navigation the bridge could not catch is
+// noticed when the frame loads: the document the view showed is put back,
+// the browser history entry the frame added is taken back, and the address,
+// when the new document reported it, is offered afterwards. That happens
+// once: a document that moves away again is replaced by what the link rules
+// make of its address, or by the error page.
 //
 // Documents are shown by replacing the frame's location, so the browser's
 // history stays with the app's routes.
 import { packagedAssetUri } from '../packagedFiles';
 import { PACKAGED_FOLDERS } from '../packagedFiles/folders';
-import type { NavigationDecider, NavigationPolicy, WebViewController } from './types';
+import type {
+  NavigationDecider,
+  NavigationPolicy,
+  NavigationRequest,
+  WebViewController,
+} from './types';
 
 /** The message channel the bridge script posts on. */
 export const BRIDGE_CHANNEL = 'in-app-web-view';
@@ -31,7 +39,11 @@ export interface BridgeMessage {
   readonly url?: string;
   /** From a document in a frame inside the view's document. */
   readonly nested: boolean;
+  /** Whether the user was interacting with the document when it sent this. */
+  readonly userActive?: boolean;
 }
+
+const NO_GESTURE: NavigationRequest = { userGesture: false };
 
 /** How long a step back over an entry the frame added may take. */
 const UNDO_WAIT_MS = 1000;
@@ -57,6 +69,11 @@ export interface FrameDriver {
   historyMark(): { readonly length: number; readonly entry: string | undefined };
   /** Takes back the browser history entry a frame added. */
   historyBack(): void;
+  /**
+   * Whether the app's window has a user gesture in progress (a gesture in
+   * the frame counts for the window around it too), where the browser tells.
+   */
+  appUserActive(): boolean;
 }
 
 const LOADABLE_WITHOUT_CHECK = new Set(['about:']);
@@ -93,7 +110,8 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
     data !== null &&
     message.channel === BRIDGE_CHANNEL &&
     typeof message.type === 'string' &&
-    (message.url === undefined || typeof message.url === 'string')
+    (message.url === undefined || typeof message.url === 'string') &&
+    (message.userActive === undefined || typeof message.userActive === 'boolean')
   );
 }
 
@@ -149,6 +167,11 @@ export const browserFrameDriver: FrameDriver = {
   historyBack() {
     window.history.back();
   },
+  appUserActive() {
+    const activation = (navigator as { userActivation?: { readonly isActive: boolean } })
+      .userActivation;
+    return activation === undefined ? true : activation.isActive;
+  },
 };
 
 /** The folders of packaged files; documents from them are offered as file addresses. */
@@ -181,6 +204,8 @@ interface ExpectedLoad {
   readonly kind: LoadKind;
   /** Loads of packaged documents are confirmed by their bridge script. */
   readonly confirm: boolean;
+  /** Started in answer to a document that moved by itself. */
+  readonly stray: boolean;
   confirmed: boolean;
   readonly done: () => void;
   readonly timer: ReturnType<typeof setTimeout>;
@@ -209,6 +234,12 @@ export class FrameSession implements WebViewController {
   private reported: string | undefined;
   /** The browser history as it was while the view last showed its own document. */
   private rest: { length: number; entry: string | undefined } | undefined;
+  /**
+   * Documents put back once after they moved by themselves, since the last
+   * navigation the user or a link asked for. One that moves again is not put
+   * back a second time (it would only move again).
+   */
+  private readonly restored = new Set<string>();
   /** Set while the browser steps back over an entry the frame added; called when it has. */
   private undoing: (() => void) | undefined;
   private undoingDone: Promise<void> | undefined;
@@ -268,13 +299,27 @@ export class FrameSession implements WebViewController {
   }
 
   /** Offers a navigation to the decision and, when allowed, shows it as a new document. */
-  async offer(url: string): Promise<NavigationPolicy> {
-    const policy = await this.options.decide()(decisionUrl(url));
-    if (policy === 'allow' && !this.disposed) await this.navigate(url, 'push', true);
+  offer(url: string, request: NavigationRequest = NO_GESTURE): Promise<NavigationPolicy> {
+    return this.offered(url, request, false);
+  }
+
+  /** `stray`: offered because the document moved by itself. */
+  private async offered(
+    url: string,
+    request: NavigationRequest,
+    stray: boolean,
+  ): Promise<NavigationPolicy> {
+    const policy = await this.options.decide()(decisionUrl(url), request);
+    if (policy === 'allow' && !this.disposed) await this.navigate(url, 'push', true, stray);
     return policy;
   }
 
-  private async navigate(url: string, kind: LoadKind, check: boolean): Promise<void> {
+  private async navigate(
+    url: string,
+    kind: LoadKind,
+    check: boolean,
+    stray = kind === 'restore',
+  ): Promise<void> {
     if (check && !(await this.driver.check(url, this.loadTimeoutMs))) {
       if (!this.disposed) this.options.onLoadError();
       return;
@@ -289,7 +334,7 @@ export class FrameSession implements WebViewController {
     ) {
       // Another place in the same document: no load follows.
       this.driver.show(this.frame, url);
-      this.commit(url, kind);
+      this.commit(url, kind, stray);
       return;
     }
     this.settleExpected();
@@ -299,6 +344,7 @@ export class FrameSession implements WebViewController {
         url,
         kind,
         confirm: check && this.confirmLoads,
+        stray,
         confirmed: false,
         done,
         timer,
@@ -323,7 +369,8 @@ export class FrameSession implements WebViewController {
     if (!this.disposed) this.options.onLoadError();
   }
 
-  private commit(url: string, kind: LoadKind): void {
+  private commit(url: string, kind: LoadKind, stray = false): void {
+    if (!stray) this.restored.clear();
     const before = this.index > 0;
     this.record(url, kind);
     const after = this.index > 0;
@@ -358,7 +405,8 @@ export class FrameSession implements WebViewController {
       // own business (no entry in the view's history), but they still
       // follow the link rules, and it moves only with the app's leave.
       if (message.type === 'navigate' && url !== undefined) {
-        void Promise.resolve(this.options.decide()(decisionUrl(url))).then((policy) => {
+        const request = this.requestOf(message);
+        void Promise.resolve(this.options.decide()(decisionUrl(url), request)).then((policy) => {
           if (policy === 'allow') reply({ type: 'go', url });
         });
       } else if (message.type === 'hashchange' || message.type === 'loaded') {
@@ -370,7 +418,7 @@ export class FrameSession implements WebViewController {
     }
     switch (message.type) {
       case 'navigate':
-        if (url !== undefined) void this.offer(url);
+        if (url !== undefined) void this.offer(url, this.requestOf(message));
         break;
       case 'loaded':
         this.reported = url;
@@ -385,6 +433,15 @@ export class FrameSession implements WebViewController {
         void this.canGoBack().then((can) => (can ? this.goBack() : undefined));
         break;
     }
+  }
+
+  /**
+   * What the decision learns of a navigation besides its address: a gesture
+   * counts when the document reported one and the browser confirms it for
+   * the app's window (a page can post what it likes, not make a gesture up).
+   */
+  private requestOf(message: BridgeMessage): NavigationRequest {
+    return { userGesture: message.userActive === true && this.driver.appUserActive() };
   }
 
   /**
@@ -434,7 +491,7 @@ export class FrameSession implements WebViewController {
         return;
       }
       this.settleExpected();
-      this.commit(expected.url, expected.kind);
+      this.commit(expected.url, expected.kind, expected.stray);
       return;
     }
     if (this.undoing !== undefined) {
@@ -445,15 +502,28 @@ export class FrameSession implements WebViewController {
     // Nothing shown yet: the frame's own empty document.
     const current = this.currentUrl;
     if (current === undefined) return;
-    // A navigation the bridge did not catch. The view keeps its document:
-    // the browser entry the frame added is taken back (or the document put
-    // back in place), and what loaded is offered as a navigation now.
+    // A navigation the bridge did not catch. The view keeps its document,
+    // once: the browser entry the frame added is taken back (or the document
+    // put back in place), and what loaded, when its bridge reported it, is
+    // offered as a navigation now. A document that moves away again is not
+    // put back (it would go on moving): what it went to is offered, and when
+    // that is not known or not shown, the error page takes its place.
     const reported = this.reported;
     this.reported = undefined;
-    if (this.takeBackAddedEntry()) await this.undone();
-    else await this.navigate(current, 'restore', false);
-    if (reported !== undefined && withoutHash(reported) !== withoutHash(current)) {
-      await this.offer(reported);
+    const elsewhere =
+      reported !== undefined && withoutHash(reported) !== withoutHash(current)
+        ? reported
+        : undefined;
+    const again = this.restored.has(current);
+    this.restored.add(current);
+    if (!again) {
+      if (this.takeBackAddedEntry()) await this.undone();
+      else await this.navigate(current, 'restore', false);
+      if (elsewhere !== undefined) await this.offered(elsewhere, NO_GESTURE, true);
+      return;
     }
+    const policy =
+      elsewhere === undefined ? 'cancel' : await this.offered(elsewhere, NO_GESTURE, true);
+    if (policy !== 'allow' && !this.disposed) this.options.onLoadError();
   }
 }

@@ -14,7 +14,17 @@ export type NavigationPolicy = 'allow' | 'cancel';
  */
 export type NavigationDecider = (
   url: string | undefined,
+  request?: NavigationRequest,
 ) => NavigationPolicy | PromiseLike<NavigationPolicy>;
+
+/** What the view knows of a navigation besides its address. */
+export interface NavigationRequest {
+  /**
+   * Whether the user started it with a gesture in the page (a tap, a click,
+   * a key), as far as the view can tell; false when it cannot.
+   */
+  readonly userGesture: boolean;
+}
 
 export interface WebViewController {
   canGoBack(): Promise<boolean>;

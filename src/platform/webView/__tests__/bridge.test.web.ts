@@ -11,10 +11,13 @@ interface Posted {
 }
 
 const posted: Posted[] = [];
+const navigation = new EventTarget();
 let atStart: Posted[] = [];
 
 beforeAll(async () => {
   window.addEventListener('message', (event) => posted.push(event.data as Posted));
+  // The browser's navigation object (the test's document has none of its own).
+  Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
   const source = readFileSync(join(__dirname, '../../../../public/webview-bridge.js'), 'utf8');
   window.eval(source);
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,7 +47,13 @@ function click(selector: string): boolean {
 describe("the packaged documents' bridge", () => {
   test('reports its document when it starts', () => {
     expect(atStart).toEqual([
-      { channel: 'in-app-web-view', type: 'loaded', url: location.href, nested: false },
+      {
+        channel: 'in-app-web-view',
+        type: 'loaded',
+        url: location.href,
+        nested: false,
+        userActive: false,
+      },
     ]);
   });
 
@@ -93,5 +102,43 @@ describe("the packaged documents' bridge", () => {
     history.go(-1);
     await delivered();
     expect(posted.filter((m) => m.type === 'history-back')).toHaveLength(2);
+  });
+
+  describe('a change of document the page starts itself', () => {
+    function navigate(
+      navigationType: string,
+      url: string,
+      { sameDocument = false, cancelable = true } = {},
+    ): boolean {
+      const event = new Event('navigate', { cancelable });
+      Object.assign(event, { navigationType, destination: { url, sameDocument } });
+      return navigation.dispatchEvent(event);
+    }
+
+    test.each([
+      ['a script setting an outside address', 'push', 'https://evil.example/'],
+      ['a refresh to a made-up document', 'replace', 'data:text/html,made'],
+      ['a script setting a packaged file', 'push', new URL('variantes.html', location.href).href],
+    ])('%s is held back and asked for', async (_name, type, url) => {
+      expect(navigate(type, url)).toBe(false);
+      await delivered();
+      expect(navigations()).toEqual([url]);
+    });
+
+    test('a reload is held back without asking', async () => {
+      expect(navigate('reload', location.href)).toBe(false);
+      await delivered();
+      expect(navigations()).toEqual([]);
+    });
+
+    test.each<[string, string, { sameDocument?: boolean; cancelable?: boolean }]>([
+      ['a move within the document', 'push', { sameDocument: true }],
+      ['a history step', 'traverse', {}],
+      ['a navigation the browser lets no one stop', 'push', { cancelable: false }],
+    ])('%s goes ahead unasked', async (_name, type, options) => {
+      expect(navigate(type, 'https://evil.example/', options)).toBe(true);
+      await delivered();
+      expect(navigations()).toEqual([]);
+    });
   });
 });

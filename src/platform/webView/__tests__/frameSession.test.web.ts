@@ -1,6 +1,6 @@
 import { packagedAssetUri } from '../../packagedFiles';
 import { FrameSession, decisionUrl, type BridgeMessage, type FrameDriver } from '../frameSession';
-import type { NavigationPolicy } from '../types';
+import type { NavigationPolicy, NavigationRequest } from '../types';
 
 const PAGE = 'downloaded_assets/custompage_1626821410_dd6c9c2887/index.html';
 const VARIANTS = 'downloaded_assets/custompage_1626821410_dd6c9c2887/variantes.html';
@@ -23,6 +23,8 @@ class FakeBrowser implements FrameDriver {
   private handler: ((message: BridgeMessage, reply: (m: object) => void) => void) | undefined;
   readonly replies: object[] = [];
   silent = false;
+  /** Whether the browser has a user gesture in progress for the app's window. */
+  appActive = true;
 
   constructor(private readonly frame: HTMLIFrameElement) {}
 
@@ -71,6 +73,10 @@ class FakeBrowser implements FrameDriver {
   historyBack(): void {
     this.backs += 1;
   }
+
+  appUserActive(): boolean {
+    return this.appActive;
+  }
 }
 
 /** Lets every pending step of the session run. */
@@ -86,11 +92,13 @@ async function started(
   document.body.appendChild(frame);
   const browser = new FakeBrowser(frame);
   const offered: (string | undefined)[] = [];
+  const requests: (NavigationRequest | undefined)[] = [];
   const onLoadError = jest.fn();
   const historyChanges: boolean[] = [];
   const session = new FrameSession(frame, {
-    decide: () => (url) => {
+    decide: () => (url, request) => {
       offered.push(url);
+      requests.push(request);
       return answers(url);
     },
     onLoadError,
@@ -101,7 +109,7 @@ async function started(
   });
   await session.start(PAGE);
   const navigate = (url: string) => browser.post({ type: 'navigate', url, nested: false });
-  return { browser, frame, session, offered, onLoadError, historyChanges, navigate };
+  return { browser, frame, session, offered, requests, onLoadError, historyChanges, navigate };
 }
 
 const RULES = (url: string | undefined): NavigationPolicy =>
@@ -284,6 +292,63 @@ describe('the browser web view', () => {
       expect(browser.backs).toBe(1);
     });
 
+    describe('a document that keeps moving by itself', () => {
+      const VIEW = packagedAssetUri(PAGE);
+      const MISSING = packagedAssetUri(
+        'downloaded_assets/custompage_1626821410_dd6c9c2887/no.html',
+      );
+      test.each<[string, string, string | undefined, string[], number]>([
+        // name, where it goes, what its bridge reports there, offered, error pages
+        ['to a browser error page (nothing reported)', 'chrome-error://x', undefined, [], 1],
+        ['to a data: document', 'data:text/html,made', undefined, [], 1],
+        [
+          'to an outside address the rules hand out',
+          'https://evil.example/',
+          'https://evil.example/',
+          ['https://evil.example/', 'https://evil.example/'],
+          1,
+        ],
+      ])('%s is put back once, then replaced', async (_name, to, reported, offers, errors) => {
+        const { browser, offered, onLoadError } = await started(RULES);
+        browser.bridged = (url) => url === reported || FILES.includes(url.split(/[?#]/)[0]!);
+        const loadsBefore = browser.loads.length;
+        browser.load(to);
+        await settle();
+        expect(browser.loads.slice(loadsBefore)).toEqual([VIEW]);
+        expect(onLoadError).not.toHaveBeenCalled();
+        browser.load(to);
+        await settle();
+        // Not put back a second time.
+        expect(browser.loads.slice(loadsBefore)).toEqual([VIEW]);
+        expect(offered).toEqual(offers);
+        expect(onLoadError).toHaveBeenCalledTimes(errors);
+      });
+
+      test('to a packaged file that does not exist: the error page after one put-back', async () => {
+        const { browser, offered, onLoadError } = await started(RULES);
+        browser.bridged = (url) => url === MISSING || FILES.includes(url.split(/[?#]/)[0]!);
+        browser.load(MISSING);
+        await settle();
+        expect(offered).toEqual([decisionUrl(MISSING)]);
+        expect(onLoadError).toHaveBeenCalledTimes(1);
+        expect(browser.loads.filter((url) => url === VIEW)).toHaveLength(2);
+      });
+
+      test('a navigation asked for in between gives the document its put-back again', async () => {
+        const { browser, session, navigate } = await started(RULES);
+        browser.load('chrome-error://x');
+        await settle();
+        navigate(packagedAssetUri(VARIANTS));
+        await settle();
+        await session.goBack();
+        await settle();
+        const before = browser.loads.length;
+        browser.load('chrome-error://x');
+        await settle();
+        expect(browser.loads.slice(before)).toEqual([VIEW]);
+      });
+    });
+
     test('an entry of the app window (a route opened) is never taken back', async () => {
       const { browser } = await started(RULES);
       browser.length += 1;
@@ -292,6 +357,24 @@ describe('the browser web view', () => {
       expect(browser.backs).toBe(0);
     });
   });
+
+  test.each<[boolean | undefined, boolean, boolean]>([
+    // reported by the document, confirmed by the browser for the app window, gesture
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [undefined, true, false],
+  ])(
+    'a navigation reported with a user gesture %s, the window active %s, counts as one: %s',
+    async (userActive, appActive, gesture) => {
+      const { browser, requests } = await started(RULES);
+      browser.appActive = appActive;
+      browser.post({ type: 'navigate', url: 'tel:+34915620420', nested: false, userActive });
+      browser.post({ type: 'navigate', url: 'tel:+34915620420', nested: true, userActive });
+      await settle();
+      expect(requests).toEqual([{ userGesture: gesture }, { userGesture: gesture }]);
+    },
+  );
 
   test('a nested frame goes only where the link rules allow, without the view history', async () => {
     const { session, browser, offered } = await started(RULES);

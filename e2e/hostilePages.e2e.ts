@@ -1,0 +1,119 @@
+// Packaged pages that work against the view: documents that move themselves
+// where the bridge cannot follow, and pages that try to hand addresses to
+// the system without the user. The hostile documents are served by the test
+// in place of a packaged page (the real page with a few lines added, so its
+// policy and bridge are the export's own).
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from './support/browser';
+import {
+  CUSTOM_PAGE_DESCRIPTIONS,
+  errorPageHeading,
+  INITIAL_ROUTE,
+  TILES,
+} from './support/catalogue';
+import { browserPerFile } from './support/session';
+
+const app = browserPerFile();
+
+const [TARGET] = TILES.filter(([route]) => route !== INITIAL_ROUTE) as [readonly [string, string]];
+const TARGET_FILE = `/${CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === TARGET[0])!.htmlAsset}`;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs = 8000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting');
+    await pause(50);
+  }
+}
+
+/**
+ * A hostile copy of the target page beside it in the export: the exported
+ * document (with its policy and bridge) with `extra` added at the end of its
+ * body. Served by the app's own server as any packaged file is; removed
+ * after the test.
+ */
+function hostileCopy(name: string, extra: string): string {
+  const source = join(EXPORT, TARGET_FILE);
+  const file = join(dirname(source), name);
+  const html = readFileSync(source, 'utf8').replace(/<\/body>/i, `${extra}</body>`);
+  writeFileSync(file, html);
+  written.push(file);
+  return file;
+}
+
+const EXPORT = 'dist';
+const written: string[] = [];
+afterAll(() => {
+  for (const file of written.splice(0)) rmSync(file, { force: true });
+});
+
+/** Counts the times the web view loads a document named `name`. */
+function documentLoads(session: AppSession, name: string): () => number {
+  let loads = 0;
+  session.page.on('request', (request) => {
+    if (request.resourceType() !== 'document') return;
+    if (new URL(request.url()).pathname.endsWith(`/${name}`)) loads += 1;
+  });
+  return () => loads;
+}
+
+/** The headings of the document in the web view (none for a browser error page). */
+async function frameHeadings(page: Page): Promise<string[]> {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (frame === undefined) return [];
+  return frame
+    .locator('h1, h2')
+    .allInnerTexts()
+    .catch(() => []);
+}
+
+const onLoad = (script: string) =>
+  `<script>addEventListener('load', function () { setTimeout(function () { ${script} }, 50); });</script>`;
+
+describe('a document that moves itself', () => {
+  const cases: [string, string][] = [
+    [
+      'a refresh to an outside address',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example/">',
+    ],
+    [
+      'a refresh to a data: document',
+      '<meta http-equiv="refresh" content="0;url=data:text/html,made">',
+    ],
+    ['a script setting an outside address', onLoad("location.href = 'https://evil.example/';")],
+    [
+      'a script setting a packaged file that does not exist',
+      onLoad("location.href = 'no-such-page.html';"),
+    ],
+  ];
+
+  test.each(cases.map(([name, extra], i) => [name, extra, i] as const))(
+    '%s is loaded at most twice in 20 s and ends on the error page or where the link rules left it',
+    async (_name, extra, i) => {
+      const name = `hostile-${i}.html`;
+      hostileCopy(name, extra);
+      const session = await app.open(TARGET[0]);
+      const frame = session.page.frameLocator(`iframe[title="${TARGET[1]}"]`);
+      await frame.getByRole('heading', { name: TARGET[1] }).first().waitFor();
+      const loads = documentLoads(session, name);
+      // A link of the page leads to the hostile document.
+      await frame.locator('body').evaluate((_body, href) => void window.open(href), name);
+      await waitUntil(() => loads() >= 1);
+      await pause(20_000);
+      expect(loads()).toBeLessThanOrEqual(2);
+      const headings = await frameHeadings(session.page);
+      // The error page, or the document where the link rules kept the view.
+      const shown = headings[0] ?? '';
+      expect([errorPageHeading(), TARGET[1]].some((heading) => shown.includes(heading))).toBe(true);
+      expect(new URL(session.page.url()).pathname).toBe(TARGET[0]);
+      expect(session.consoleLines.length).toBeLessThan(50);
+    },
+    40_000,
+  );
+});

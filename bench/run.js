@@ -22,7 +22,7 @@
 // Then one summary line of ratios app / blank. It prints figures; it asserts
 // nothing. BENCH_RUNS (default 7) and BENCH_LIGHTHOUSE_RUNS (default 3)
 // set the number of runs; BENCH_LIGHTHOUSE_RUNS=0 leaves Lighthouse out.
-const { execFile, execFileSync } = require('node:child_process');
+const { execFile } = require('node:child_process');
 const { promisify } = require('node:util');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -32,6 +32,7 @@ const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/serveStatic');
 const { exportWeb } = require('../scripts/exportWeb');
+const { step } = require('../scripts/progress');
 const { resolveBuildSettings } = require('../src/config/buildSettings.js');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -92,10 +93,10 @@ function makeBlankApp() {
 }
 
 function exportBlank(outputDir) {
-  execFileSync(
+  return promisify(execFile)(
     path.join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: makeBlankApp(), env: EXPO_ENV, stdio: 'ignore' },
+    { cwd: makeBlankApp(), env: EXPO_ENV, maxBuffer: 64 * 1024 * 1024 },
   );
 }
 
@@ -292,21 +293,26 @@ async function measure(browser, label, distDir, tileTitle) {
   const paints = [];
   const interactive = [];
   const taps = [];
-  const progress = (what) => process.stderr.write(`${label}: ${what}\n`);
-  for (let i = 0; i < RUNS; i += 1) paints.push(await paintRun(browser, url));
-  progress('paints');
+  /** Runs one measurement `runs` times, as one step of the progress lines. */
+  const repeat = (what, runs, run) =>
+    step('bench', `${label}: ${what}, ${runs} runs`, async () => {
+      const values = [];
+      for (let i = 0; i < runs; i += 1) values.push(await run());
+      return values;
+    });
+  paints.push(...(await repeat('first paint', RUNS, () => paintRun(browser, url))));
   if (tileTitle !== undefined) {
-    for (let i = 0; i < RUNS; i += 1)
-      interactive.push(await interactiveRun(browser, url, tileTitle));
-    progress('interactive');
-    for (let i = 0; i < RUNS; i += 1) taps.push(await tapRun(browser, url, tileTitle));
-    progress('taps');
+    interactive.push(
+      ...(await repeat('interactive', RUNS, () => interactiveRun(browser, url, tileTitle))),
+    );
+    taps.push(...(await repeat('tap to page', RUNS, () => tapRun(browser, url, tileTitle))));
   } else {
     interactive.push(...paints.map((p) => p.fcp));
   }
-  const lighthouse = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) lighthouse.push(await lighthouseScore(url));
-  if (LIGHTHOUSE_RUNS > 0) progress('Lighthouse');
+  const lighthouse =
+    LIGHTHOUSE_RUNS > 0
+      ? await repeat('Lighthouse', LIGHTHOUSE_RUNS, () => lighthouseScore(url))
+      : [];
   await server.close();
   const pick = (key) => paints.map((p) => p[key]);
   return {
@@ -376,8 +382,8 @@ const FOLLOW_UPS = [];
   fs.mkdirSync(OUT, { recursive: true });
   const appDist = path.join(OUT, 'app-dist');
   const blankDist = path.join(OUT, 'blank-dist');
-  exportWeb(appDist);
-  exportBlank(blankDist);
+  await exportWeb(appDist);
+  await step('bench', 'exporting a blank Expo app', () => exportBlank(blankDist));
   // The first tile of the start page, read from the exported markup.
   const html = fs.readFileSync(path.join(appDist, 'index.html'), 'utf8');
   const tileTitle =

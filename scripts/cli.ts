@@ -63,7 +63,7 @@ const COMMANDS: { readonly [name: string]: Command } = {
     return 0;
   },
   'export-web': async ([outputDir = 'dist']) => {
-    const { startRoute } = exportWeb(outputDir);
+    const { startRoute } = await exportWeb(outputDir);
     console.log(`Web export written, start page ${startRoute} rendered into index.html`);
     return 0;
   },

@@ -8,7 +8,7 @@
 //      names, declared and preloaded from index.html;
 //   4. index.html rewritten: the fonts, the rendered markup and its styles,
 //      and the app's script started once the page has loaded.
-import { execFileSync } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -17,6 +17,7 @@ import * as vm from 'node:vm';
 
 import type { IconFontFamily } from '../src/platform/fonts/iconFonts';
 import { WEB_FACES, webFontFile } from './generator/fonts/subsets';
+import { step } from './progress';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The build tools' command line, which runs the start page's renderer in a process of its own. */
@@ -69,42 +70,55 @@ interface RenderedPage {
 function expoExport(
   outputDir: string,
   { env = EXPO_ENV, args = [] }: { env?: Environment; args?: readonly string[] } = {},
-): void {
-  execFileSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, ...args],
-    {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', outputDir, ...args],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`expo export ended with ${signal ?? code}`)),
+    );
+  });
 }
 
 /** Builds the server renderer and renders the start page with it (in a child process). */
-function renderStartPage(): RenderedPage {
+async function renderStartPage(): Promise<RenderedPage> {
   const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
   try {
     // Unminified and whole: it runs once, here, and the minifier's output
     // assumes a browser's globals.
-    expoExport(buildDir, {
-      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_PRERENDER: '1' },
-      args: ['--no-minify'],
-    });
+    await step('export-web', "building the start page's renderer", () =>
+      expoExport(buildDir, {
+        env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_PRERENDER: '1' },
+        args: ['--no-minify'],
+      }),
+    );
     const jsDir = path.join(buildDir, '_expo/static/js/web');
     const bundle = fs.readdirSync(jsDir).find((name) => name.endsWith('.js'));
     if (bundle === undefined) throw new Error('The server build wrote no script.');
     // The renderer's modules leave timers and message ports open (React's
     // scheduler); a process of its own ends with them. It runs with this
     // process's Node options, the TypeScript loader among them.
-    const out = execFileSync(
-      process.execPath,
-      [...process.execArgv, CLI, 'render-start-page', path.join(jsDir, bundle)],
-      {
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
+    const out = await step(
+      'export-web',
+      'rendering the start page',
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const child = execFile(
+            process.execPath,
+            [...process.execArgv, CLI, 'render-start-page', path.join(jsDir, bundle)],
+            { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+            (error, stdout) => (error ? reject(error) : resolve(stdout)),
+          );
+          child.stderr?.pipe(process.stderr);
+        }),
     );
     return JSON.parse(out) as RenderedPage;
   } finally {
@@ -295,11 +309,11 @@ function rewriteIndex(
 }
 
 /** Writes the web export into `outputDir`; returns the start page's route. */
-export function exportWeb(outputDir: string): { startRoute: string } {
+export async function exportWeb(outputDir: string): Promise<{ startRoute: string }> {
   const out = path.resolve(outputDir);
-  expoExport(out);
-  const page = renderStartPage();
-  const fontUrls = copyFonts(out);
-  rewriteIndex(out, page, fontUrls);
+  await step('export-web', `building the app into ${outputDir}`, () => expoExport(out));
+  const page = await renderStartPage();
+  const fontUrls = step('export-web', 'copying the web fonts', () => copyFonts(out));
+  step('export-web', 'writing index.html', () => rewriteIndex(out, page, fontUrls));
   return { startRoute: page.route };
 }

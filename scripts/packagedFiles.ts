@@ -60,9 +60,30 @@ function copyWhenChanged(from: string, to: string): void {
   fs.copyFileSync(from, to);
 }
 
+/** Removes the folders under `dir` that hold no file (a page folder whose files were removed). */
+function removeEmptyFolders(dir: string): void {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    if (!entry.isDirectory()) continue;
+    const folder = path.join(dir, entry.name);
+    removeEmptyFolders(folder);
+    try {
+      // Only an empty folder goes (another sync running at once may have put a file there).
+      fs.rmdirSync(folder);
+    } catch {
+      // not empty, or already removed
+    }
+  }
+}
+
 /**
  * Makes public/downloaded_assets a copy of the app's (files that differ are
- * copied, files the app does not have are removed) and
+ * copied, files and folders the app does not have are removed) and
  * public/assets/error_page.html a copy of the app's error page. Files
  * already in place are left alone, so that several builds or test runs may
  * sync at once.
@@ -79,6 +100,7 @@ export function syncPackagedFiles(
   for (const file of filesUnder(target)) {
     if (!wanted.has(file)) fs.rmSync(path.join(target, file), { force: true });
   }
+  removeEmptyFolders(target);
   if (typeof errorPage !== 'string') {
     // A generated tree from before descriptions named their error page.
     throw new Error(`No error page named for ${appDir}: run npm run generate -- ${appDir}`);

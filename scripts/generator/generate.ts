@@ -12,6 +12,7 @@ import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
 import { installTextFaces } from '../../src/platform/fonts/faces';
 import { syncPackagedFiles } from '../packagedFiles';
+import { step } from '../progress';
 import { appDescriptionSchema, type AppDescription } from './appDescription';
 import { checkApp, formatError, type CheckResult } from './checkApp';
 import { fileSystemIo } from './checks/io';
@@ -193,7 +194,8 @@ export async function main(
     appDir = JSON.parse(fs.readFileSync(path.join(root, 'src/generated/app.json'), 'utf8'))
       .source as string;
   }
-  const result = checkAppDir(appDir, root);
+  const checked = appDir;
+  const result = step('generate', `checking ${checked}`, () => checkAppDir(checked, root));
   if (result.errors.length > 0 || result.description === undefined) {
     for (const error of result.errors) process.stderr.write(`${formatError(error)}\n`);
     process.stderr.write(
@@ -206,18 +208,25 @@ export async function main(
     process.stdout.write(`${result.appDir}: OK (${summary})\n`);
     return 0;
   }
-  const files = generatedFiles(result.appDir, result.description, root);
-  const texts = new Map<string, string>();
-  for (const [file, text] of files) texts.set(file, await formatted(file, text, root));
-  for (const [file, text] of texts) {
-    const target = path.join(root, file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, text);
-  }
-  syncPackagedFiles(root, result.appDir, result.description.errorPage);
+  const description = result.description;
+  await step('generate', 'writing the generated tree', async () => {
+    const files = generatedFiles(result.appDir, description, root);
+    const texts = new Map<string, string>();
+    for (const [file, text] of files) texts.set(file, await formatted(file, text, root));
+    for (const [file, text] of texts) {
+      const target = path.join(root, file);
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, text);
+    }
+  });
+  step('generate', 'copying the packaged files into public/', () =>
+    syncPackagedFiles(root, result.appDir, description.errorPage),
+  );
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   if (options.webFontSubsets === false) return 0;
-  const lines = await cutWebFonts(result.description, defaultSettings(root), root);
+  const lines = await step('generate', 'cutting the web font subsets', () =>
+    cutWebFonts(description, defaultSettings(root), root),
+  );
   for (const line of lines) process.stdout.write(`  ${line}\n`);
   return 0;
 }

@@ -95,7 +95,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       name: app.displayName,
       shortName: app.displayName,
       description: app.summary,
-      themeColor: rgb(app.icon.backgroundColor),
+      themeColor: rgb(app.appTheme.appBar.color),
       backgroundColor: splashBackground,
     },
     plugins: [
@@ -128,6 +128,11 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         },
       ],
     ],
-    extra: { buildSettings: settings },
+    // The build service's project of this app (each app has its own), given
+    // by the environment of the build: `eas init` prints it.
+    extra: {
+      buildSettings: settings,
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+    },
   };
 }

@@ -221,7 +221,7 @@ const appIcon = z
       "The launcher icon of every platform and the web page's icon: a square PNG of at least 1024x1024 pixels without transparency (no alpha channel), in the app's folder, e.g. \"pictures/icon.png\". Android's adaptive icon draws it full-bleed and masks it to a shape: keep the subject inside the middle two thirds and fill the rest with `backgroundColor`.",
     ),
     backgroundColor: color.describe(
-      "The adaptive icon's background (Android), drawn where the mask shows past the picture; also the web app manifest's theme colour.",
+      "The adaptive icon's background (Android), drawn where the launcher's mask shows past the picture.",
     ),
   })
   .describe('The app icon.');

@@ -1,7 +1,8 @@
 // `npm run generate -- apps/<name>`: checks the app's description and
 // packaged files and, when nothing is wrong, writes the generated tree for
 // that app: src/generated (the checked description and the text faces' files and
-// line heights), the launch-screen colours of public/index.html, the
+// line heights), the launch-screen colours and the meta description of
+// public/index.html, its web app manifest and icon, the
 // JSON Schema of descriptions and the packaged files in public/ (pages,
 // pictures, error page). Nothing is written when anything is wrong.
 import * as fs from 'node:fs';
@@ -100,6 +101,56 @@ export function launchScreenHtml(html: string, d: AppDescription): string {
     .replace(LAUNCH_TEXT, `$1rgba(${rgb.join(', ')}, 0.87);`);
 }
 
+const META_DESCRIPTION = /(<meta name="description" content=")[^"]*(")/;
+const META_THEME_COLOR = /(<meta name="theme-color" content=")[^"]*(")/;
+
+function htmlAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** public/index.html with the app's summary as its description and its app-bar colour. */
+export function pageHeadHtml(html: string, d: AppDescription): string {
+  if (!META_DESCRIPTION.test(html) || !META_THEME_COLOR.test(html)) {
+    throw new Error(
+      'public/index.html: the description and theme-color meta tags are not where the generator looks for them.',
+    );
+  }
+  return html
+    .replace(
+      META_DESCRIPTION,
+      (_all, start: string, end: string) => start + htmlAttribute(d.summary) + end,
+    )
+    .replace(META_THEME_COLOR, `$1${cssColor(d.appTheme.appBar.color)}$2`);
+}
+
+/** The web page's app icon, copied into public/ by the generator. */
+export const WEB_ICON = 'app-icon.png';
+
+/** The web app manifest (public/manifest.json): name, colours, icon. */
+export function webManifestJson(d: AppDescription): string {
+  const manifest = {
+    name: d.displayName,
+    short_name: d.displayName,
+    description: d.summary,
+    lang: d.language,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: cssColor(d.splash.backgroundColor ?? d.colors.app.background),
+    theme_color: cssColor(d.appTheme.appBar.color),
+    icons: [
+      { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'any' },
+      { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  return `${JSON.stringify(manifest, null, 2)}\n`;
+}
+
 export function descriptionSchemaJson(): string {
   const schema = z.toJSONSchema(appDescriptionSchema, { io: 'input', target: 'draft-2020-12' });
   return `${JSON.stringify(schema, null, 2)}\n`;
@@ -117,7 +168,8 @@ export function generatedFiles(appDir: string, d: AppDescription, root = ROOT): 
   files.set('src/generated/fontFiles.ts', fontsModule(d, lineHeights));
   files.set('src/generated/fontFiles.web.ts', webFontsModule(lineHeights));
   const index = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
-  files.set('public/index.html', launchScreenHtml(index, d));
+  files.set('public/index.html', pageHeadHtml(launchScreenHtml(index, d), d));
+  files.set('public/manifest.json', webManifestJson(d));
   return files;
 }
 
@@ -221,6 +273,10 @@ export async function main(
   });
   step('generate', 'copying the packaged files into public/', () =>
     syncPackagedFiles(root, result.appDir, description.errorPage),
+  );
+  fs.copyFileSync(
+    path.join(root, result.appDir, description.icon.image),
+    path.join(root, 'public', WEB_ICON),
   );
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   if (options.webFontSubsets === false) return 0;

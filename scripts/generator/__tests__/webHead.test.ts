@@ -1,0 +1,52 @@
+// The web page's head and its web app manifest as the generator writes them:
+// the committed public/ files carry the generated app's summary, colours and
+// icon, and the summary is written as an attribute whatever it holds.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import type { AppDescription } from '../appDescription';
+import { cssColor, pageHeadHtml, WEB_ICON, webManifestJson } from '../generate';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const read = (file: string): string => fs.readFileSync(path.join(ROOT, file), 'utf8');
+const generated = JSON.parse(read('src/generated/app.json')) as {
+  source: string;
+  description: AppDescription;
+};
+const d = generated.description;
+
+test('public/index.html carries the summary as its description and the app-bar colour', () => {
+  const html = read('public/index.html');
+  expect(html).toContain(`<meta name="theme-color" content="${cssColor(d.appTheme.appBar.color)}"`);
+  expect(html).toContain('<link rel="manifest" href="/manifest.json"');
+  expect(pageHeadHtml(html, d)).toBe(html);
+  const description = /<meta name="description" content="([^"]*)"/.exec(html)?.[1];
+  expect(description).toBe(d.summary.replace(/&/g, '&amp;').replace(/"/g, '&quot;'));
+});
+
+test('a summary with quotes and markup stays one attribute', () => {
+  const html = pageHeadHtml(read('public/index.html'), { ...d, summary: 'A "big" <b>&</b> guide' });
+  expect(html).toContain(
+    '<meta name="description" content="A &quot;big&quot; &lt;b&gt;&amp;&lt;/b&gt; guide" />',
+  );
+});
+
+test('the web app manifest names the app, its colours and its icon', () => {
+  const manifest = JSON.parse(read('public/manifest.json'));
+  expect(read('public/manifest.json')).toBe(webManifestJson(d));
+  expect(manifest).toMatchObject({
+    name: d.displayName,
+    description: d.summary,
+    lang: d.language,
+    start_url: '/',
+    display: 'standalone',
+    background_color: cssColor(d.splash.backgroundColor ?? d.colors.app.background),
+    theme_color: cssColor(d.appTheme.appBar.color),
+  });
+  expect(manifest.icons).toContainEqual(
+    expect.objectContaining({ src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png' }),
+  );
+  expect(fs.readFileSync(path.join(ROOT, 'public', WEB_ICON))).toEqual(
+    fs.readFileSync(path.join(ROOT, generated.source, d.icon.image)),
+  );
+});

@@ -27,11 +27,18 @@ export function applyActivityTag<E extends CrashEventLike>(event: E, hint?: Cras
   return event;
 }
 
+/** A report's request is given up after this long. */
+const CRASH_REQUEST_TIMEOUT_MS = 10_000;
+/** The most reports waiting or in flight at once. */
+const CRASH_QUEUE_SIZE = 30;
+
 export function crashReportingOptions(config: AppConfig, transport?: unknown): CrashClientOptions {
   return {
     dsn: config.crashReporting.dsn,
     release: crashReleaseName(config),
     beforeSend: applyActivityTag,
+    requestTimeoutMs: CRASH_REQUEST_TIMEOUT_MS,
+    queueSize: CRASH_QUEUE_SIZE,
     ...(transport === undefined ? {} : { transport }),
   };
 }

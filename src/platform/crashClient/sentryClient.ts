@@ -12,6 +12,24 @@ interface SentryLike {
 }
 
 /**
+ * Request options whose `signal` is a new one at each read, aborted after
+ * `timeoutMs`: the SDK's fetch transport copies its options into every
+ * request, so each request gets a time-out of its own.
+ */
+export function timedRequestOptions(
+  timeoutMs: number,
+  setTimer: (callback: () => void, ms: number) => unknown = setTimeout,
+): { readonly signal: AbortSignal } {
+  return {
+    get signal(): AbortSignal {
+      const controller = new AbortController();
+      setTimer(() => controller.abort(), timeoutMs);
+      return controller.signal;
+    },
+  };
+}
+
+/**
  * @param uncaughtErrorIntegrations the SDK's own integrations that catch
  *   uncaught errors, left out: the app's guarded handler reports each uncaught
  *   error exactly once, and the SDK's handlers would report it a second time
@@ -27,6 +45,15 @@ export function crashClientOn(sdk: SentryLike, ...uncaughtErrorIntegrations: rea
         beforeSend: options.beforeSend,
         integrations: (defaults: { name: string }[]) =>
           defaults.filter((integration) => !leftOut.has(integration.name)),
+        // A host that never answers must not hold the queue: each request is
+        // given up after the time-out, and the queue is bounded (the device
+        // SDK reads the bound from maxQueueSize, its native transport keeps
+        // its own time-outs).
+        maxQueueSize: options.queueSize,
+        transportOptions: {
+          bufferSize: options.queueSize,
+          fetchOptions: timedRequestOptions(options.requestTimeoutMs),
+        },
         ...(options.transport ? { transport: options.transport } : {}),
       });
     },

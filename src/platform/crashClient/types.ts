@@ -15,6 +15,13 @@ export interface CrashClientOptions {
   readonly beforeSend: <E extends CrashEventLike>(event: E, hint: CrashHintLike) => E;
   /** Replaces the network transport (tests). */
   readonly transport?: unknown;
+  /** How long one report's request may take before it is given up. */
+  readonly requestTimeoutMs: number;
+  /**
+   * The most reports waiting or in flight; a report past it is dropped (and
+   * counted by the client's own outcome reports).
+   */
+  readonly queueSize: number;
 }
 
 export interface CrashBreadcrumb {

@@ -90,6 +90,8 @@ describe('options and scope', () => {
       dsn: config.crashReporting.dsn,
       release: `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`,
       beforeSend: applyActivityTag,
+      requestTimeoutMs: 10_000,
+      queueSize: 30,
     });
     const transport = () => ({});
     expect(crashReportingOptions(config, transport).transport).toBe(transport);

@@ -12,7 +12,7 @@ const page = (bannerAdKinds: string[]) =>
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  insets: { top: 47, left: 11, right: 13, bottom: 34 },
 };
 
 const renderSlot = (target: PageDefinition) =>
@@ -66,8 +66,12 @@ describe('with a banner placement', () => {
       }),
     );
     // Kept above the system's navigation area.
-    const safeArea = flat('banner-safe-area');
-    expect(safeArea).toEqual(expect.objectContaining({ paddingBottom: 34 }));
+    // The bottom and side insets only: the top one belongs to the app bar.
+    expect(flat('banner-safe-area')).toEqual({
+      paddingBottom: 34,
+      paddingLeft: 11,
+      paddingRight: 13,
+    });
     expect(lines).toContain('AdmobBanner _personalizedAds is false');
   });
 

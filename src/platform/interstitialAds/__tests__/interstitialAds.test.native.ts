@@ -9,6 +9,9 @@ class MockLibraryAd {
   static created: MockLibraryAd[] = [];
   listener: Listener | undefined;
   loaded = false;
+  /** The library's own guard: set by load, cleared when the ad closes or fails. */
+  loadCalled = false;
+  showRequested = false;
   loadCalls = 0;
   destroyed = false;
   showResult: () => Promise<void> = () => Promise.resolve();
@@ -26,24 +29,37 @@ class MockLibraryAd {
   }
 
   load() {
-    // Like the library: a load while an ad is held is ignored.
-    if (this.loaded) return;
+    // Like the library: a load while one is under way, while an ad is held or
+    // after destroy is ignored, with no event.
+    if (this.destroyed || this.loaded || this.loadCalled) return;
+    this.loadCalled = true;
+    this.showRequested = false;
     this.loadCalls += 1;
   }
 
   show() {
+    if (this.destroyed) throw new Error('destroyed');
     if (!this.loaded) throw new Error('not loaded');
+    if (this.showRequested) throw new Error('show already requested');
+    this.showRequested = true;
     return this.showResult();
   }
 
   destroy() {
     this.destroyed = true;
+    this.loaded = false;
+    this.loadCalled = false;
+    this.showRequested = false;
   }
 
   emit(type: string) {
     if (this.destroyed) return;
     if (type === 'loaded') this.loaded = true;
-    if (type === 'closed' || type === 'error') this.loaded = false;
+    if (type === 'closed' || type === 'error') {
+      this.loaded = false;
+      this.loadCalled = false;
+      this.showRequested = false;
+    }
     this.listener?.({ type });
   }
 }
@@ -164,4 +180,35 @@ test('a released ad raises nothing more', async () => {
   object.emit('impression');
   object.emit('closed');
   expect(events).toEqual([]);
+});
+
+test('a load while one is under way: the library ignores it and the answer reaches the latest request', () => {
+  const key = {};
+  const first = loadOnce(key);
+  const second = loadOnce(key);
+  const [object] = MockLibraryAd.created;
+  expect(MockLibraryAd.created).toHaveLength(1);
+  expect(object!.loadCalls).toBe(1);
+  object!.emit('loaded');
+  expect(first.ad).toBeUndefined();
+  expect(second.ad).toBeDefined();
+});
+
+test('after a failed load the library takes the next load', () => {
+  const key = {};
+  const first = loadOnce(key);
+  const object = MockLibraryAd.created[0]!;
+  object.emit('error');
+  expect(first.failed).toBeDefined();
+  const second = loadOnce(key);
+  expect(object.loadCalls).toBe(2);
+  object.emit('loaded');
+  expect(second.ad).toBeDefined();
+});
+
+test('a shown ad cannot be shown twice, by the library', async () => {
+  const outcome = loadOnce({});
+  MockLibraryAd.created[0]!.emit('loaded');
+  await outcome.ad!.show();
+  expect(() => outcome.ad!.show()).toThrow('show already requested');
 });

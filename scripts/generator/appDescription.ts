@@ -218,7 +218,7 @@ const pngFile = appFilePath.regex(PNG_FILE, 'must name a PNG file (".png")');
 const appIcon = z
   .strictObject({
     image: pngFile.describe(
-      "The launcher icon of every platform and the web page's icon: a square PNG of at least 1024x1024 pixels without transparency (no alpha channel), in the app's folder, e.g. \"pictures/icon.png\". Android's adaptive icon draws it full-bleed and masks it to a shape: keep the subject inside the middle two thirds and fill the rest with `backgroundColor`.",
+      "The launcher icon of every platform and the web page's icon: a square PNG of at least 1024x1024 pixels without transparency (no alpha channel), in the app's folder, e.g. \"pictures/icon.png\". Android's adaptive icon draws it full-bleed and masks it to a shape: keep the subject inside the middle circle, 61% of the width across (66 of 108 dp), over a background that fills the square.",
     ),
     backgroundColor: color.describe(
       "The adaptive icon's background (Android), drawn where the launcher's mask shows past the picture.",

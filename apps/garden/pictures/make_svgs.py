@@ -521,8 +521,7 @@ def p10(d):
 # ---------------------------------------------------------------- app icon
 
 def icon_subject(d):
-    """A seedling in a terracotta pot, in the middle two thirds of a 512x512
-    canvas (the adaptive icon's safe zone)."""
+    """A seedling in a terracotta pot, on a 512x512 canvas."""
     d.add('<line x1="256" y1="300" x2="256" y2="170" stroke="#3f8a3a" stroke-width="12" stroke-linecap="round"/>')
     leaf_shape(d, 254, 212, 124, 54, -150, *LEAF, veins=4)
     leaf_shape(d, 258, 178, 132, 58, -28, *DARK_LEAF, veins=4)
@@ -536,7 +535,11 @@ def icon(d):
     d.add(f'<rect width="{d.w}" height="{d.h}" fill="{d.lin([(0, "#fdf3dc"), (1, "#d8ecc4")])}"/>')
     g = d.rad([(0, "#ffffff", 0.7), (1, "#ffffff", 0)])
     d.add(f'<circle cx="256" cy="240" r="230" fill="{g}"/>')
+    # Android masks the icon to a shape and shows for sure only a circle of
+    # 66/108 of its width: the subject is drawn smaller, inside that circle.
+    d.add('<g transform="translate(256 256) scale(0.72) translate(-256 -256)">')
     icon_subject(d)
+    d.add('</g>')
 
 
 @picture("splash")

@@ -744,7 +744,7 @@ def p00(d):
 
 def icon_subject(d):
     """A glass of green juice with a mint sprig and a lime slice, centred in
-    the middle two thirds of a 512x512 canvas (the adaptive icon's safe zone)."""
+    a 512x512 canvas."""
     for (x, y, a, L) in ((214, 392, -128, 118), (300, 392, -52, 118)):
         leaf_shape(d, x, y, L, 38, a, "#3fae8a", "#2a8a6e", "#bff0df", a=0.5, b=0.8, veins=4)
     glass(d, 256, 402, 250, 158, 122, "#9fe07a", "#3f9a3a", level=0.8, straw=("#f491e1", 12),
@@ -757,7 +757,11 @@ def icon_subject(d):
 @picture("icon")
 def icon(d):
     background(d, "#1f5a52", "#0c2a2a", glow="#7fe0c8", glow_op=0.3, seed=41, spots=["#48c7a9", "#ffffff"])
+    # Android masks the icon to a shape and shows for sure only a circle of
+    # 66/108 of its width: the subject is drawn smaller, inside that circle.
+    d.add('<g transform="translate(256 256) scale(0.72) translate(-256 -256)">')
     icon_subject(d)
+    d.add('</g>')
 
 
 @picture("splash")

@@ -50,10 +50,6 @@ const config: KnipConfig = {
     // What jest-expo's presets name; they come with jest-expo.
     'babel-jest',
     'jest-environment-jsdom',
-    // The Expo plugin asks for it because the app's configuration sets
-    // userInterfaceStyle; the native builds do not take it in yet (prebuild
-    // warns).
-    'expo-system-ui',
   ],
 };
 

@@ -90,6 +90,16 @@ suite('the Android project', () => {
     expect((await androidValues('strings.xml')).get('app_name')).toBe(description().displayName);
   });
 
+  test("the window is drawn in the app background, in the app colours' brightness", async () => {
+    const d = description();
+    expect((await androidValues('colors.xml')).get('activityBackground')).toBe(
+      rgb(d.colors.app.background),
+    );
+    expect((await androidValues('strings.xml')).get('expo_system_ui_user_interface_style')).toBe(
+      d.colors.app.brightness,
+    );
+  });
+
   test('the manifest asks for exactly the permissions the app uses and removes the others', async () => {
     const manifest = await androidManifest();
     const entries = (manifest['uses-permission'] as Node[]).map((p) => p.$!);
@@ -190,6 +200,16 @@ suite('the iOS project', () => {
       expect.arrayContaining(['https', 'http', 'mailto', 'tel', 'sms', 'itms-apps']),
     );
     expect(info.NSUserTrackingUsageDescription).toBeUndefined();
+  });
+
+  test("the root view is drawn in the app background, in the app colours' brightness", () => {
+    const d = description();
+    const info = readPlist(iosAppFolder(), 'Info.plist');
+    expect(info.UIUserInterfaceStyle).toBe(d.colors.app.brightness === 'dark' ? 'Dark' : 'Light');
+    // An ARGB colour as one number.
+    expect(info.RCTRootViewBackgroundColor).toBe(
+      Number.parseInt(`FF${d.colors.app.background.slice(3)}`, 16),
+    );
   });
 
   test("the bundle id is the description's app id", () => {

@@ -42,7 +42,8 @@ describe('navigation drawer', () => {
   test('an entry opens its page on top of the start page; back returns to it', async () => {
     const { page } = await app.open('/');
     const drawer = await openDrawer(page);
-    const [route, title] = CUSTOM_PAGES.filter(([r]) => r !== INITIAL_ROUTE)[3]!;
+    const others = CUSTOM_PAGES.filter(([r]) => r !== INITIAL_ROUTE);
+    const [route, title] = others[Math.min(3, others.length - 1)]!;
     await drawer.getByRole('button', { name: title, exact: true }).click();
     await page.waitForURL(`**${route}`);
     await page.getByRole('heading').getByText(title, { exact: true }).waitFor();

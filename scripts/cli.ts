@@ -5,6 +5,11 @@
 //                                 writes the generated tree for it
 //   check [appDir]                the same checks, writing nothing (by default
 //                                 for the app the tree is generated for)
+//   new <appDir> [--language <tag>] [--name <app name>]
+//                                 writes a small app to start the next one
+//                                 from, then checks it
+//   dev <appDir> [--port <port>]  a live preview of an app, in a temporary
+//                                 copy of the project
 //   fonts-subset                  cuts the web font subsets of the app the
 //                                 tree is generated for
 //   sync-packaged-files           copies that app's packaged files into public/
@@ -21,6 +26,8 @@ import { resolveBuildSettings, type BuildSettings } from '../src/config/buildSet
 import { exportWeb, runRenderer } from './exportWeb';
 import type { AppDescription } from './generator/appDescription';
 import { cutWebFonts, main as generate } from './generator/generate';
+import { livePreview } from './livePreview';
+import { LANGUAGES, newApp, writeNewApp } from './newApp';
 import { syncPackagedFiles } from './packagedFiles';
 import { secureWebExport } from './secureWebExport';
 import { serveStatic } from './serveStatic';
@@ -53,6 +60,29 @@ type Command = (args: readonly string[]) => Promise<number | undefined>;
 const COMMANDS: { readonly [name: string]: Command } = {
   generate: (args) => generate(args),
   check: (args) => generate(['--check', ...args]),
+  new: async (args) => {
+    const option = (name: string) => {
+      const at = args.indexOf(name);
+      return at >= 0 ? args[at + 1] : undefined;
+    };
+    const folder = args.find((arg, i) => !arg.startsWith('--') && !args[i - 1]?.startsWith('--'));
+    const language = option('--language') ?? 'en';
+    if (folder === undefined || !LANGUAGES.includes(language.split('-')[0]!)) {
+      process.stderr.write(
+        `Usage: npm run new -- apps/<name> [--language ${LANGUAGES.join('|')}] [--name "<app name>"]\n`,
+      );
+      return 2;
+    }
+    writeNewApp(ROOT, folder, newApp(folder, language, option('--name')));
+    console.log(`${folder}: written (a dashboard, three pages, About, error page, pictures)`);
+    const checked = await generate(['--check', folder]);
+    if (checked !== 0) return checked;
+    console.log(
+      `Next: npm run dev -- ${folder} (a live preview), or npm run generate -- ${folder} to make it the app the tree is generated for.`,
+    );
+    return 0;
+  },
+  dev: (args) => livePreview(args),
   'fonts-subset': async () => {
     const { description } = readJson('src/generated/app.json') as { description: AppDescription };
     for (const line of await cutWebFonts(description, buildSettings())) console.log(line);

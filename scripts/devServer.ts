@@ -3,14 +3,19 @@
 // `devServerHandler` first, before Expo's own middleware):
 //
 // - the app's document declares the web fonts (`/fonts/<face>.woff2`, the
-//   subsets of assets/fonts/web) and carries the export's content policy;
+//   subsets of assets/fonts/web) and carries the export's content policy
+//   (which also lets Metro's hot updates be evaluated);
 // - every packaged document gets its policy and the web view's bridge, as the
 //   export writes them;
 // - the sandboxed frame's requests (`Origin: null`, its opaque origin) for
 //   the packaged files and the bridge are served like any other; Expo's
 //   origin check cannot read that origin and would answer them with an error.
 //   Anything else such a frame asks for is refused.
-import { readFile, readFileSync } from 'node:fs';
+// - in a live preview (`npm run dev`, which names its status file in
+//   APP_PREVIEW_STATUS), the app's document reloads itself when the app has
+//   been generated again and shows the generator's errors over the last good
+//   app; the time from the edit to the page drawn again is printed.
+import { readFile, readFileSync, watchFile } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 
@@ -66,10 +71,112 @@ function devAppDocument(html: string, environment: NodeJS.ProcessEnv = process.e
     '</head>',
     `<style id="web-fonts">\n${fontFaces(description())}\n</style>\n</head>`,
   );
-  const policy = appPolicy(settings, inlineScriptHashes(withFonts));
+  const preview = previewStatus();
+  const withPreview =
+    preview === undefined
+      ? withFonts
+      : withFonts.replace('</body>', `<script>${previewClient(preview.version)}</script>\n</body>`);
+  // The export's policy, and the development runtime's hot updates, which
+  // Metro hands to the page as code to evaluate.
+  const policy = appPolicy(settings, inlineScriptHashes(withPreview), {
+    'script-src': ["'unsafe-eval'"],
+  });
   return intoHead(
-    withFonts,
+    withPreview,
     `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`,
+  );
+}
+
+interface PreviewStatus {
+  readonly version: number;
+  readonly editedAt: number;
+  readonly errors?: string;
+}
+
+function previewStatus(): PreviewStatus | undefined {
+  const file = process.env.APP_PREVIEW_STATUS;
+  if (file === undefined) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as PreviewStatus;
+  } catch {
+    return undefined;
+  }
+}
+
+const EVENTS = '/__preview/events';
+const SHOWN = '/__preview/shown';
+
+/**
+ * The preview's script in the app's document: it listens for new
+ * generations, reloads the page for each (the app and its packaged pages
+ * with it), shows the generator's errors over the app while there are any,
+ * and says when the page has been drawn again.
+ */
+function previewClient(version: number): string {
+  return `(function () {
+  var loaded = ${version};
+  var overlay;
+  function show(errors) {
+    if (!overlay) {
+      overlay = document.createElement("div");
+      overlay.setAttribute("role", "alert");
+      overlay.style.cssText = "position:fixed;left:0;right:0;bottom:0;max-height:60%;overflow:auto;z-index:2147483647;margin:0;padding:12px 14px;background:#b3261e;color:#fff;font:13px/1.45 monospace;white-space:pre-wrap";
+      document.body.appendChild(overlay);
+    }
+    overlay.textContent = "The description has errors; the app shown is the last good one.\\n\\n" + errors;
+  }
+  new EventSource("${EVENTS}").onmessage = function (event) {
+    var status = JSON.parse(event.data);
+    if (status.errors) show(status.errors);
+    else if (status.version !== loaded) location.reload();
+  };
+  function drawn() {
+    var root = document.getElementById("root");
+    if (!root || !root.firstChild) return void setTimeout(drawn, 16);
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () { fetch("${SHOWN}?version=" + loaded).catch(function () {}); });
+    });
+  }
+  if (document.readyState === "complete") drawn();
+  else addEventListener("load", drawn, { once: true });
+})();`;
+}
+
+const listeners = new Set<ServerResponse>();
+let watching = false;
+
+/** Sends the preview's status to every open page, and to those that connect. */
+function previewEvents(response: ServerResponse): void {
+  const file = process.env.APP_PREVIEW_STATUS;
+  response.writeHead(200, {
+    'Content-Type': 'text/event-stream',
+    'Cache-Control': 'no-cache',
+    Connection: 'keep-alive',
+  });
+  const status = previewStatus();
+  if (status !== undefined) response.write(`data: ${JSON.stringify(status)}\n\n`);
+  listeners.add(response);
+  response.on('close', () => listeners.delete(response));
+  if (watching || file === undefined) return;
+  watching = true;
+  watchFile(file, { interval: 50 }, () => {
+    const next = previewStatus();
+    if (next === undefined) return;
+    for (const listener of listeners) listener.write(`data: ${JSON.stringify(next)}\n\n`);
+  });
+}
+
+let reported = 0;
+
+/** Prints how long after the edit the page was drawn again. */
+function previewShown(url: string): void {
+  const version = Number(new URL(url, 'http://localhost').searchParams.get('version'));
+  const status = previewStatus();
+  if (status === undefined || version !== status.version || version <= reported) return;
+  reported = version;
+  const seconds = ((Date.now() - status.editedAt) / 1000).toFixed(1);
+  process.stdout.write(
+    `[dev] change ${version}: drawn in the browser ${seconds} s after the edit\n`,
   );
 }
 
@@ -126,6 +233,14 @@ export function devServerHandler(
     delete request.headers.origin;
   }
   if (!reading) return next();
+  if (process.env.APP_PREVIEW_STATUS !== undefined) {
+    if (path === EVENTS) return previewEvents(response);
+    if (path === SHOWN) {
+      previewShown(request.url ?? '');
+      response.statusCode = 204;
+      return void response.end();
+    }
+  }
 
   const page = PACKAGED_PAGE.test(path) ? publicFile(path) : undefined;
   if (page !== undefined) {

@@ -86,12 +86,12 @@ describe('privacy notice', () => {
 
   test('on a short screen the body scrolls inside the dialog and "OK" stays in view', async () => {
     const { page } = await app.open('/', { freshStart: true });
-    await page.setViewportSize({ width: 390, height: 420 });
+    await page.setViewportSize({ width: 390, height: 360 });
     const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
     await notice.waitFor();
     const ok = notice.getByRole('button', { name: 'OK' });
     const okBox = (await ok.boundingBox())!;
-    expect(okBox.y + okBox.height).toBeLessThanOrEqual(420);
+    expect(okBox.y + okBox.height).toBeLessThanOrEqual(360);
     const body = notice.getByText(FIRST_NOTICE_WORDS, { exact: false });
     const scroller = await body.evaluateHandle((text) => {
       let node: HTMLElement | null = text.parentElement;

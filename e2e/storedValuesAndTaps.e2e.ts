@@ -124,6 +124,34 @@ describe('taps that open pages', () => {
   });
 });
 
+describe('a long answer of the ad reporting service', () => {
+  test('20 MB: refused unread, logged in one short line, the app goes on at once', async () => {
+    const padding = 'y'.repeat(20 * 1024 * 1024);
+    let pings = 0;
+    const session = await app.open(DASHBOARD_ROUTE, {
+      reportingService: async (route) => {
+        if (!route.request().url().includes('/v3/ping/')) return route.fulfill({ status: 200 });
+        pings += 1;
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: `{"isEnabled": false, "x": "${padding}"}`,
+        });
+      },
+    });
+    const { page } = session;
+    await waitUntil(() => session.consoleLines.includes('The answer is longer than 65536 bytes.'));
+    expect(pings).toBe(1);
+    // Nothing of the body reaches the log.
+    expect(Math.max(...session.consoleLines.map((line) => line.length))).toBeLessThan(1000);
+    // The app answers a tap at once (the drawer: no ad comes before it).
+    const started = Date.now();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByTestId('navigation-drawer').getByText('About', { exact: true }).waitFor();
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
 describe('the privacy notice link', () => {
   test('shows the address as a link that opens it outside, by pointer and by keyboard', async () => {
     const session = await app.open('/', { freshStart: true });

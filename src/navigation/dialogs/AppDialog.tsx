@@ -84,8 +84,9 @@ export function AppDialog({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
+        {/* Modal to VoiceOver; on the web the modal's own element is the
+            dialog and carries aria-modal. */}
         <View
-          aria-modal
           accessibilityViewIsModal
           onAccessibilityEscape={onDismiss}
           style={[

@@ -194,6 +194,7 @@ export function PageAppBar({
   return (
     <View
       testID="page-app-bar"
+      role="banner"
       style={[
         styles.bar,
         {

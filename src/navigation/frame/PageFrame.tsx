@@ -53,13 +53,16 @@ export function PageFrame({
           <DrawerHost enabled={frameHasDrawer(page.leadingKind)} panel={<NavigationDrawer />}>
             <View style={styles.fill}>
               {!dashboard && <search.AppBar page={page} onSearchOpenChange={onSearchOpenChange} />}
-              {dashboard ? (
-                <View style={styles.fill}>{children}</View>
-              ) : (
-                <search.Content>{children}</search.Content>
-              )}
+              {/* The page's own content is the screen's main landmark. */}
+              <View role="main" style={styles.fill}>
+                {dashboard ? children : <search.Content>{children}</search.Content>}
+              </View>
             </View>
-            {page.showBanner && <BannerSlot page={page} />}
+            {page.showBanner && (
+              <View role="complementary" aria-label="Advertisement">
+                <BannerSlot page={page} />
+              </View>
+            )}
           </DrawerHost>
         </View>
       </search.Host>

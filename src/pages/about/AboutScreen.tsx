@@ -16,7 +16,7 @@ import {
 import type { AboutPage } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
-import { colorToCss } from '../../theme/colors';
+import { colorToCss, relativeLuminance, withOpacity } from '../../theme/colors';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Color, TextRole, TextStyle } from '../../theme/types';
@@ -33,6 +33,29 @@ import {
 
 export const DEVELOPER_BUTTON_BACKGROUND: Color = 0x73000000;
 
+/** The colour drawn where black at `opacity` lies over `page`. */
+function overBlack(page: Color, opacity: number): Color {
+  const channel = (shift: number) => Math.round(((page >>> shift) & 0xff) * (1 - opacity));
+  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+/**
+ * Black at 45 % over the page, lightened in steps where the label (in
+ * `label`) would stand out less than 4.5 : 1 on it, as dark text on a light
+ * page does.
+ */
+export function developerButtonBackground(label: Color, page: Color): Color {
+  const labelLight = relativeLuminance(label) + 0.05;
+  for (let opacity = 0.45; opacity > 0; opacity -= 0.05) {
+    const drawn = relativeLuminance(overBlack(page, opacity)) + 0.05;
+    // 4.5 : 1, with a margin for the rounding of the drawn colour.
+    if (Math.max(labelLight, drawn) / Math.min(labelLight, drawn) >= 4.6) {
+      return opacity === 0.45 ? DEVELOPER_BUTTON_BACKGROUND : withOpacity(0xff000000, opacity);
+    }
+  }
+  return 0x00000000;
+}
+
 function Gap({ height }: { readonly height: number }) {
   return <View style={{ height }} />;
 }
@@ -44,12 +67,14 @@ function Space({ weight }: { readonly weight: number }) {
 interface DeveloperPageButtonProps {
   readonly labelStyle: TextStyle;
   readonly color: Color;
+  readonly background: Color;
   readonly onPress: () => void;
 }
 
 function DeveloperPageButton({
   labelStyle,
   color,
+  background,
   onPress,
 }: DeveloperPageButtonProps): ReactElement {
   const css = colorToCss(color);
@@ -58,7 +83,7 @@ function DeveloperPageButton({
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{ color: css, borderless: false }}
-      style={[styles.button, { borderColor: css }]}
+      style={[styles.button, { borderColor: css, backgroundColor: colorToCss(background) }]}
     >
       {({ pressed }) => (
         <>
@@ -132,6 +157,7 @@ function AboutBody({ page, previewMode, onNotice }: AboutBodyProps): ReactElemen
       <DeveloperPageButton
         labelStyle={set.button ?? { inherit: true }}
         color={onSurface}
+        background={developerButtonBackground(onSurface, theme.pageBackgroundColor)}
         onPress={openDeveloperPage}
       />
       <Gap height={16} />
@@ -149,7 +175,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center' },
   button: {
-    backgroundColor: colorToCss(DEVELOPER_BUTTON_BACKGROUND),
     paddingHorizontal: 40,
     paddingVertical: 20,
     borderRadius: 999,

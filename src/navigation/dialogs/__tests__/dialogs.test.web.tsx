@@ -28,6 +28,10 @@ describe('dialogs in the browser', () => {
     render(host(dialogs));
     const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
+    // Only the dialog itself says it is modal.
+    expect(
+      [...document.querySelectorAll('[aria-modal]')].map((element) => element.getAttribute('role')),
+    ).toEqual(['dialog']);
     expect(within(dialog).getByRole('heading').textContent).toBe('Políticas de UE');
     const url = /<a href="([^"]*)">/.exec(config.consentNotice.bodyHtml)![1]!;
     expect(dialog.textContent).toContain(

@@ -6,7 +6,7 @@ import type { AboutPage } from '../../../config/catalogue';
 import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { colorToCss } from '../../../theme/colors';
-import { AboutScreen } from '../AboutScreen';
+import { AboutScreen, developerButtonBackground } from '../AboutScreen';
 
 jest.mock('../../../platform/launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
@@ -117,5 +117,15 @@ describe('AboutScreen', () => {
     expect(mockLauncher.canOpen).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText("Sorry, developer's page cannot be shown in preview.")).toBeNull();
+  });
+});
+
+describe('the developer button behind its label', () => {
+  test.each<[string, number, number, number]>([
+    ['light text on a dark page keeps 45 % black', 0xffffffff, 0xff121212, 0x73000000],
+    ['dark text on a light page: lighter, 4.5 : 1 kept', 0xff1f3d22, 0xfffaf6ec, 0x4d000000],
+    ['black text on white', 0xff000000, 0xffffffff, 0x73000000],
+  ])('%s', (_, label, page, expected) => {
+    expect(developerButtonBackground(label, page)).toBe(expected);
   });
 });

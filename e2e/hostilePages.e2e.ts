@@ -117,3 +117,91 @@ describe('a document that moves itself', () => {
     40_000,
   );
 });
+
+/** The items of the crash reports sent so far. */
+function reportedErrors(session: AppSession, text: string): number {
+  return session.crashReports
+    .flatMap((report) => report.body.split('\n'))
+    .filter((line) => line.trim().startsWith('{'))
+    .map((line) => JSON.parse(line) as { exception?: unknown })
+    .filter((item) => JSON.stringify(item.exception ?? '').includes(text)).length;
+}
+
+describe('a page hands addresses to the system only after a gesture of the user', () => {
+  async function targetShown() {
+    const session = await app.open(TARGET[0]);
+    const frame = session.page.frameLocator(`iframe[title="${TARGET[1]}"]`);
+    await frame.getByRole('heading', { name: TARGET[1] }).first().waitFor();
+    return { session, frame };
+  }
+
+  test('200 store addresses and 20 windows without a tap launch nothing and report nothing', async () => {
+    const { session, frame } = await targetShown();
+    // Run later by the page itself: a script the test runs counts as a
+    // gesture for a few seconds, which must have passed.
+    await frame.locator('body').evaluate(() => {
+      setTimeout(() => {
+        for (let i = 0; i < 200; i += 1) {
+          // Posted as the bridge would, claiming a gesture.
+          window.top!.postMessage(
+            {
+              channel: 'in-app-web-view',
+              type: 'navigate',
+              url: `market://details?id=app${i}`,
+              nested: false,
+              userActive: true,
+            },
+            '*',
+          );
+        }
+        for (let i = 0; i < 20; i += 1) window.open(`https://example.com/${i}`);
+      }, 6000);
+    });
+    await pause(9000);
+    expect(session.launched).toEqual([]);
+    expect(reportedErrors(session, 'Could not launch')).toBe(0);
+    expect(new URL(session.page.url()).pathname).toBe(TARGET[0]);
+  });
+
+  test('taps on a link launch it, at most 3 a minute; a store link that fails is reported once', async () => {
+    const { session, frame } = await targetShown();
+    await frame.locator('body').evaluate((body) => {
+      body.insertAdjacentHTML(
+        'afterbegin',
+        '<p><a id="out" href="https://example.com/out">out</a> <a id="store" href="market://details?id=x">store</a></p>',
+      );
+    });
+    for (let i = 0; i < 3; i += 1) {
+      await frame.locator('#store').click();
+      await pause(150);
+    }
+    await waitUntil(() => reportedErrors(session, 'Could not launch market://details?id=x') > 0);
+    await pause(1500);
+    expect(reportedErrors(session, 'Could not launch market://details?id=x')).toBe(1);
+    // The limit is spent: a further tap within the minute launches nothing.
+    await frame.locator('#out').click();
+    await pause(800);
+    expect(session.launched).toEqual([]);
+  });
+
+  test('a tap on a link launches it', async () => {
+    const { session, frame } = await targetShown();
+    await frame.locator('body').evaluate((body) => {
+      body.insertAdjacentHTML(
+        'afterbegin',
+        '<p><a id="out" href="https://example.com/out">out</a></p>',
+      );
+    });
+    for (let i = 0; i < 5; i += 1) {
+      await frame.locator('#out').click();
+      await pause(150);
+    }
+    await waitUntil(() => session.launched.length >= 3);
+    await pause(800);
+    expect(session.launched).toEqual([
+      'https://example.com/out',
+      'https://example.com/out',
+      'https://example.com/out',
+    ]);
+  });
+});

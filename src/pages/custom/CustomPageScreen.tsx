@@ -26,6 +26,7 @@ import {
   type PreviewNotice,
 } from './decideNavigation';
 import { launchExternal } from './launchExternal';
+import { createLaunchGate } from './launchGate';
 import { PreviewNoticeDialog } from './PreviewNoticeDialog';
 
 const NOTICES = { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE };
@@ -35,6 +36,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   const navigator = useRouteNavigator();
   const navigation = useNavigation();
   const [notice, setNotice] = useState<PreviewNotice | null>(null);
+  const [launchGate] = useState(() => createLaunchGate());
   // Kept from the web view's creation for the screen's life.
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [webViewCanGoBack, setWebViewCanGoBack] = useState(false);
@@ -51,14 +53,20 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
       navigator,
       openPage: (target, opened, step) => pageOpener().openPage(target, opened, step),
       launchExternal: (url) => launchExternal(url),
+      launchGate,
+      // A rejection without a handler: the app's uncaught-error handling reports it.
+      reportLaunchFailure: (error) => void Promise.reject(error),
       debugPrint: (message) => debugPrint(message),
       previewMode: config.previewMode,
       showPreviewNotice: setNotice,
       notices: NOTICES,
     }),
-    [config, navigator],
+    [config, navigator, launchGate],
   );
-  const decide = useCallback<NavigationDecider>((url) => decideNavigation(url, deps), [deps]);
+  const decide = useCallback<NavigationDecider>(
+    (url, request) => decideNavigation(url, deps, request),
+    [deps],
+  );
 
   // Also read by a load error that comes before the state has been updated
   // (a first document that fails at once).

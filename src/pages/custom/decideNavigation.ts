@@ -9,7 +9,8 @@ import { pageByRoute } from '../../config/catalogue';
 import { internalLinkRoute, isInternalLink } from '../../config/internalLinks';
 import type { NavigationStep } from '../../navigation/pageOpener';
 import { pushStep } from '../../navigation/pageOpener';
-import type { NavigationPolicy } from '../../platform/webView/types';
+import type { NavigationPolicy, NavigationRequest } from '../../platform/webView/types';
+import type { LaunchGate, LaunchVerdict } from './launchGate';
 
 export type { NavigationPolicy };
 
@@ -38,8 +39,14 @@ export interface NavigationDeps {
     page: PageDefinition,
     step: NavigationStep,
   ) => void;
-  /** Hands a URL to the system; its failure is left to the app's uncaught-error handling. */
+  /**
+   * Hands a URL to the system; fails when the system cannot open it.
+   */
   readonly launchExternal: (url: string) => Promise<void>;
+  /** What may be handed to the system: after a user gesture, a few a minute. */
+  readonly launchGate: LaunchGate;
+  /** Passes a failed launch on to the app's uncaught-error handling. */
+  readonly reportLaunchFailure: (error: unknown) => void;
   readonly debugPrint: (message: string) => void;
   /** In a preview run the notices are shown instead of launching. */
   readonly previewMode: boolean;
@@ -67,6 +74,7 @@ export { internalLinkRoute, isInternalLink };
 export function decideNavigation(
   url: string | null | undefined,
   deps: NavigationDeps,
+  request?: NavigationRequest,
 ): NavigationPolicy {
   if (url === undefined || url === null || url === '') return 'allow';
 
@@ -74,11 +82,11 @@ export function decideNavigation(
 
   const lower = url.toLowerCase();
   if (lower.startsWith('http')) {
-    handOver(url, deps, deps.notices.webAddress);
+    handOver(url, deps, deps.notices.webAddress, request);
     return 'cancel';
   }
   if (APP_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    handOver(url, deps, deps.notices.appLink);
+    handOver(url, deps, deps.notices.appLink, request);
     return 'cancel';
   }
   if (isMadeUpDocument(url)) {
@@ -100,13 +108,30 @@ function openInternalLink(url: string, deps: NavigationDeps): NavigationPolicy {
   }
 }
 
-function handOver(url: string, deps: NavigationDeps, notice: PreviewNotice): void {
+const LAUNCH_CANCELLED: Record<Exclude<LaunchVerdict, 'launch'>, string> = {
+  'no-gesture': 'Launch cancelled (no user gesture)',
+  'too-many': 'Launch cancelled (too many launches)',
+};
+
+function handOver(
+  url: string,
+  deps: NavigationDeps,
+  notice: PreviewNotice,
+  request: NavigationRequest | undefined,
+): void {
+  const verdict = deps.launchGate.admit(request?.userGesture === true);
+  if (verdict !== 'launch') {
+    deps.debugPrint(`${LAUNCH_CANCELLED[verdict]}: ${url.slice(0, 100)}`);
+    return;
+  }
   if (deps.previewMode) {
     deps.showPreviewNotice(notice);
     return;
   }
-  // Not waited for and deliberately without a handler: a failed launch
-  // becomes an unhandled rejection, which the app's uncaught-error handling
-  // reports. The answer does not depend on it.
-  deps.launchExternal(url);
+  // Not waited for: the answer does not depend on it. The first failure for
+  // an address is reported, a repeat only printed.
+  deps.launchExternal(url).catch((error: unknown) => {
+    if (deps.launchGate.firstFailure(url)) deps.reportLaunchFailure(error);
+    else deps.debugPrint(`Launch failed again: ${url.slice(0, 100)}`);
+  });
 }

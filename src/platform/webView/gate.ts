@@ -4,11 +4,11 @@
 // that answers at once is passed through; one that answers later is cancelled
 // at once and, if it then allows the navigation, the navigation is made again
 // and let through when it comes back.
-import type { NavigationDecider } from './types';
+import type { NavigationDecider, NavigationRequest } from './types';
 
 export interface NavigationGate {
   /** True lets the web view load `url`. */
-  shouldStart(url: string): boolean;
+  shouldStart(url: string, request?: NavigationRequest): boolean;
 }
 
 export function createNavigationGate(
@@ -19,7 +19,7 @@ export function createNavigationGate(
   /** URLs allowed by a late answer, each let through once when it is made again. */
   const approved: string[] = [];
   return {
-    shouldStart(url) {
+    shouldStart(url, request) {
       const waiting = approved.indexOf(url);
       if (waiting >= 0) {
         approved.splice(waiting, 1);
@@ -27,7 +27,7 @@ export function createNavigationGate(
       }
       let answer: ReturnType<NavigationDecider>;
       try {
-        answer = decide()(url);
+        answer = decide()(url, request);
       } catch (error) {
         // A decision that fails lets the document load, as the view would
         // without one; the failure is reported.

@@ -79,17 +79,27 @@ function shownAt(path: string, previous?: Shown): Shown {
 }
 
 /**
+ * The script run in each document before the document's own.
+ *
  * Links whose address is a script or a document the page makes up
  * ("javascript:", "data:", "blob:") would run or load without the native
  * view asking first (neither platform offers "javascript:" addresses to the
- * navigation handler). This script, run in each document before the
- * document's own, holds such a link back and hands its address to the app,
- * whose link rules cancel it. It is the only message the view sends the app;
- * nothing else of the app is reachable from the page.
+ * navigation handler): such a link is held back and its address handed to
+ * the app, whose link rules cancel it.
+ *
+ * It also tells the app when the user taps, clicks or types in the page
+ * (events the browser itself marks as the user's), so that the link rules
+ * know a navigation right after one comes from the user; Android's view
+ * says nothing of how a navigation started. Those messages carry `key`, a
+ * secret of this view that the page's own scripts never see, so a page
+ * cannot make a gesture up. Nothing else of the app is reachable from the
+ * page.
  */
-export const MADE_UP_LINK_GUARD = `(function () {
+export function pageGuardScript(key: string): string {
+  return `(function () {
   var post = window.ReactNativeWebView && window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView);
   var preventDefault = Event.prototype.preventDefault;
+  var key = ${JSON.stringify(key)};
   function held(event) {
     var start = event.target;
     var link = start && start.closest ? start.closest('a[href], area[href]') : null;
@@ -98,22 +108,42 @@ export const MADE_UP_LINK_GUARD = `(function () {
     preventDefault.call(event);
     if (post) post(JSON.stringify({ type: 'navigate', url: href }));
   }
+  function gesture(event) {
+    if (event.isTrusted && post) post(JSON.stringify({ type: 'gesture', key: key }));
+  }
   window.addEventListener('click', held, true);
   window.addEventListener('auxclick', held, true);
+  ['pointerdown', 'touchend', 'keydown', 'click'].forEach(function (type) {
+    window.addEventListener(type, gesture, true);
+  });
 })();
 true;`;
+}
 
 const MADE_UP = /^\s*(javascript|data|blob):/i;
 
-/** The address of a link the guard held back, or undefined for any other message. */
-export function heldLinkAddress(data: string): string | undefined {
+type PageMessage = { readonly kind: 'held'; readonly url: string } | { readonly kind: 'gesture' };
+
+/**
+ * What a message of the page's guard says: a held link's address, or a
+ * gesture (only with this view's `key`); undefined for anything else.
+ */
+export function guardMessage(data: string, key: string): PageMessage | undefined {
   try {
-    const message = JSON.parse(data) as { type?: unknown; url?: unknown };
+    const message = JSON.parse(data) as { type?: unknown; url?: unknown; key?: unknown };
+    if (message.type === 'gesture') return message.key === key ? { kind: 'gesture' } : undefined;
     if (message.type !== 'navigate' || typeof message.url !== 'string') return undefined;
-    return MADE_UP.test(message.url) ? message.url : undefined;
+    return MADE_UP.test(message.url) ? { kind: 'held', url: message.url } : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** A key no page can guess. */
+function newGestureKey(): string {
+  const random = globalThis.crypto?.getRandomValues?.(new Uint32Array(4));
+  if (random !== undefined) return Array.from(random, (n) => n.toString(36)).join('');
+  return `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 }
 
 /** A failure of the decision itself goes to the app's uncaught-error handling. */
@@ -133,6 +163,8 @@ export function InAppWebView({
   style,
 }: InAppWebViewProps): ReactElement {
   const [shown, setShown] = useState<Shown>(() => shownAt(source));
+  const [gestureKey] = useState(newGestureKey);
+  const [guardScript] = useState(() => pageGuardScript(gestureKey));
   const [session] = useState(
     () =>
       new NativeWebViewSession({
@@ -166,7 +198,7 @@ export function InAppWebView({
       source={{ uri: shown.uri }}
       originWhitelist={ORIGIN_WHITELIST as string[]}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        session.shouldStart(request.url, request.isTopFrame)
+        session.shouldStart(request.url, request.isTopFrame, request.navigationType)
       }
       onNavigationStateChange={(state: WebViewNavigation) => session.navigationChanged(state)}
       onError={(event: WebViewErrorEvent) => {
@@ -175,12 +207,13 @@ export function InAppWebView({
         session.loadFailed(event.nativeEvent.url);
       }}
       onHttpError={(event: WebViewHttpErrorEvent) => session.loadFailed(event.nativeEvent.url)}
-      injectedJavaScriptBeforeContentLoaded={MADE_UP_LINK_GUARD}
+      injectedJavaScriptBeforeContentLoaded={guardScript}
       onMessage={(event: WebViewMessageEvent) => {
-        const url = heldLinkAddress(event.nativeEvent.data);
+        const message = guardMessage(event.nativeEvent.data, gestureKey);
+        if (message?.kind === 'gesture') session.gestured();
         // Offered to the link rules, which cancel it (and print it); the
         // view stays as it was whatever the answer.
-        if (url !== undefined) void onShouldStartLoad(url);
+        else if (message?.kind === 'held') void onShouldStartLoad(message.url);
       }}
       mediaPlaybackRequiresUserAction={false}
       javaScriptEnabled

@@ -2,7 +2,7 @@
 // navigations (through the gate), the history as the view last reported it,
 // and the controller the screen drives it with.
 import { createNavigationGate, type NavigationGate } from './gate';
-import type { NavigationDecider, WebViewController } from './types';
+import type { NavigationDecider, NavigationRequest, WebViewController } from './types';
 
 /** The commands of the native view the session uses. */
 export interface NativeViewHandle {
@@ -35,7 +35,21 @@ export interface NativeSessionOptions {
   readonly stepTimeoutMs: number;
   /** Where a failure of the decision itself goes. */
   readonly onDecisionError: (error: unknown) => void;
+  readonly now?: () => number;
 }
+
+/** How the view says a navigation started (iOS tells; Android always says "other"). */
+export type NativeNavigationType =
+  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+/**
+ * How long after a tap, click or key in the page a navigation still counts
+ * as started by the user (as long as a browser's transient user activation).
+ */
+export const GESTURE_WINDOW_MS = 5000;
+
+/** Kinds of navigation the view itself says the user started. */
+const USER_STARTED = new Set<NativeNavigationType>(['click', 'formsubmit']);
 
 export class NativeWebViewSession implements WebViewController {
   private handle: NativeViewHandle | null = null;
@@ -47,6 +61,8 @@ export class NativeWebViewSession implements WebViewController {
   private readonly failures = new Set<string>();
   private waiting: (() => void)[] = [];
   private announced = false;
+  /** When the page's guard last saw a gesture of the user. */
+  private lastGestureAt: number | undefined;
 
   constructor(private readonly options: NativeSessionOptions) {
     this.gate = createNavigationGate(
@@ -73,9 +89,34 @@ export class NativeWebViewSession implements WebViewController {
   }
 
   /** The synchronous answer for one navigation; documents inside frames are not the view's. */
-  shouldStart(url: string, isTopFrame: boolean | undefined): boolean {
+  shouldStart(
+    url: string,
+    isTopFrame: boolean | undefined,
+    navigationType?: NativeNavigationType,
+  ): boolean {
     if (isTopFrame === false) return true;
-    return this.gate.shouldStart(url);
+    return this.gate.shouldStart(url, this.requestOf(navigationType));
+  }
+
+  /** The page's guard saw a real tap, click or key of the user. */
+  gestured(): void {
+    this.lastGestureAt = this.now();
+  }
+
+  /**
+   * A navigation counts as the user's when the view says a link or form
+   * started it, or when the user touched the page just before.
+   */
+  requestOf(navigationType: NativeNavigationType | undefined): NavigationRequest {
+    const recent =
+      this.lastGestureAt !== undefined && this.now() - this.lastGestureAt < GESTURE_WINDOW_MS;
+    return {
+      userGesture: recent || (navigationType !== undefined && USER_STARTED.has(navigationType)),
+    };
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
   }
 
   navigationChanged(state: NavigationState): void {

@@ -10,7 +10,11 @@ import { CustomPageScreen } from '../CustomPageScreen';
 
 interface NativeProps {
   source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: {
+    url: string;
+    isTopFrame: boolean;
+    navigationType?: string;
+  }) => boolean;
   onNavigationStateChange: (state: { url: string; canGoBack: boolean; loading: boolean }) => void;
   onError: (event: { nativeEvent: { url: string }; preventDefault: () => void }) => void;
 }
@@ -52,8 +56,9 @@ function navigated(url: string, canGoBack: boolean) {
   act(() => props().onNavigationStateChange({ url, canGoBack, loading: false }));
 }
 
+/** A navigation the view reports as a tapped link (navigationType "click"). */
 const shouldStart = (url: string) =>
-  props().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+  props().onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'click' });
 
 describe('CustomPageScreen', () => {
   useFrameClock();

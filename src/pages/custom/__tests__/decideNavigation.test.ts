@@ -8,6 +8,7 @@ import {
   type NavigationDeps,
   type PreviewNotice,
 } from '../decideNavigation';
+import { createLaunchGate } from '../launchGate';
 
 const JENGIBRE = '/custompage_1626821923_4066f117f1';
 
@@ -34,6 +35,10 @@ function record(overrides: Partial<NavigationDeps> = {}): Recorded {
       launched.push(url);
     },
     debugPrint: (message) => printed.push(message),
+    launchGate: { admit: () => 'launch', firstFailure: () => true },
+    reportLaunchFailure: (error) => {
+      throw error;
+    },
     previewMode: false,
     showPreviewNotice: (notice) => notices.push(notice),
     notices: { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE },
@@ -187,3 +192,79 @@ describe('decideNavigation', () => {
 function testAppConfigPage(r: Recorded, route: string): PageDefinition | undefined {
   return r.deps.readConfig().pages.find((entry) => entry.page.route === route)?.page;
 }
+
+describe('hand-overs to the system', () => {
+  function gated(overrides: Partial<NavigationDeps> = {}) {
+    let now = 1_000_000;
+    const reported: unknown[] = [];
+    const r = record({
+      launchGate: createLaunchGate(() => now),
+      reportLaunchFailure: (error) => reported.push(error),
+      ...overrides,
+    });
+    const tap = { userGesture: true };
+    return { ...r, reported, tap, later: (ms: number) => (now += ms) };
+  }
+
+  test.each([
+    ['a web address', 'https://www.who.int/es'],
+    ['a phone link', 'tel:+34915620420'],
+    ['a store link', 'market://details?id=x'],
+  ])('%s without a user gesture is cancelled with a diagnostic line', (_case, url) => {
+    const r = gated();
+    expect(decideNavigation(url, r.deps, { userGesture: false })).toBe('cancel');
+    expect(decideNavigation(url, r.deps)).toBe('cancel');
+    expect(r.launched).toEqual([]);
+    expect(r.printed).toEqual([
+      `Launch cancelled (no user gesture): ${url}`,
+      `Launch cancelled (no user gesture): ${url}`,
+    ]);
+  });
+
+  test('in preview, no notice shows without a user gesture', () => {
+    const r = gated({ previewMode: true });
+    decideNavigation('https://www.who.int/es', r.deps, { userGesture: false });
+    expect(r.notices).toEqual([]);
+    decideNavigation('https://www.who.int/es', r.deps, r.tap);
+    expect(r.notices).toEqual([WEB_ADDRESS_PREVIEW_NOTICE]);
+  });
+
+  test('3 launches a minute: the 4th is cancelled, one a minute after the first goes out', () => {
+    const r = gated();
+    for (let i = 1; i <= 4; i += 1) {
+      expect(decideNavigation(`tel:${i}`, r.deps, r.tap)).toBe('cancel');
+      r.later(1000);
+    }
+    expect(r.launched).toEqual(['tel:1', 'tel:2', 'tel:3']);
+    expect(r.printed).toEqual(['Launch cancelled (too many launches): tel:4']);
+    r.later(60_000 - 4000 - 1);
+    decideNavigation('tel:5', r.deps, r.tap);
+    expect(r.launched).toHaveLength(3);
+    r.later(1);
+    decideNavigation('tel:6', r.deps, r.tap);
+    expect(r.launched).toEqual(['tel:1', 'tel:2', 'tel:3', 'tel:6']);
+  });
+
+  test('a refused gesture-less hand-over does not count against the limit', () => {
+    const r = gated();
+    for (let i = 0; i < 10; i += 1) decideNavigation('tel:1', r.deps, { userGesture: false });
+    for (let i = 0; i < 3; i += 1) decideNavigation('tel:1', r.deps, r.tap);
+    expect(r.launched).toHaveLength(3);
+  });
+
+  test('repeated launch failures for one address are reported once, each address once', async () => {
+    const r = gated({
+      launchExternal: (url) => Promise.reject(new Error('Could not launch ' + url)),
+      launchGate: createLaunchGate(() => 0, 100),
+    });
+    for (const url of ['market://details?id=x', 'market://details?id=x', 'market://details?id=y']) {
+      decideNavigation(url, r.deps, r.tap);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.reported.map((error) => (error as Error).message)).toEqual([
+      'Could not launch market://details?id=x',
+      'Could not launch market://details?id=y',
+    ]);
+    expect(r.printed).toEqual(['Launch failed again: market://details?id=x']);
+  });
+});

@@ -8,7 +8,11 @@ import type { NavigationPolicy } from '../types';
 
 type NativeProps = Record<string, unknown> & {
   source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: {
+    url: string;
+    isTopFrame: boolean;
+    navigationType?: string;
+  }) => boolean;
   onNavigationStateChange: (state: { url: string; canGoBack: boolean; loading: boolean }) => void;
   onError: (event: { nativeEvent: { url: string }; preventDefault: () => void }) => void;
   onHttpError: (event: { nativeEvent: { url: string } }) => void;
@@ -91,7 +95,63 @@ describe('InAppWebView on the device', () => {
     const decide = jest.fn(() => policy);
     await shown(decide);
     expect(props().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(starts);
-    expect(decide).toHaveBeenCalledWith(url);
+    expect(decide).toHaveBeenCalledWith(url, { userGesture: false });
+  });
+
+  describe('whether the user started a navigation', () => {
+    /** The key of this view's gesture messages, as its guard script carries it. */
+    const key = () =>
+      /var key = ("[^"]*");/.exec(props().injectedJavaScriptBeforeContentLoaded)![1]!;
+    const gesture = (withKey: string) =>
+      act(() =>
+        props().onMessage({
+          nativeEvent: { data: JSON.stringify({ type: 'gesture', key: withKey }) },
+        }),
+      );
+
+    test.each<[string, string, (() => void) | undefined, boolean]>([
+      ['a link the view says was tapped', 'click', undefined, true],
+      ['a form the view says was sent', 'formsubmit', undefined, true],
+      ['a navigation of unknown start', 'other', undefined, false],
+      ['a reload', 'reload', undefined, false],
+      ['one just after a gesture in the page', 'other', () => gesture(JSON.parse(key())), true],
+      ['one after a gesture message without the key', 'other', () => gesture('guess'), false],
+      ['one after a gesture message with an empty key', 'other', () => gesture(''), false],
+    ])("%s counts as the user's: %s", async (_name, navigationType, before, userGesture) => {
+      const decide = jest.fn((): NavigationPolicy => 'cancel');
+      await shown(decide);
+      before?.();
+      props().onShouldStartLoadWithRequest({ url: 'tel:1', isTopFrame: true, navigationType });
+      expect(decide).toHaveBeenCalledWith('tel:1', { userGesture });
+    });
+
+    test('a gesture counts for 5 s, not longer', async () => {
+      jest.useFakeTimers();
+      try {
+        const decide = jest.fn((): NavigationPolicy => 'cancel');
+        await shown(decide);
+        gesture(JSON.parse(key()));
+        jest.advanceTimersByTime(4999);
+        props().onShouldStartLoadWithRequest({ url: 'tel:1', isTopFrame: true });
+        jest.advanceTimersByTime(1);
+        props().onShouldStartLoadWithRequest({ url: 'tel:2', isTopFrame: true });
+        expect(decide.mock.calls).toEqual([
+          ['tel:1', { userGesture: true }],
+          ['tel:2', { userGesture: false }],
+        ]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    test('each view has a key of its own, and the guard reports only trusted events', async () => {
+      await shown();
+      const first = key();
+      await shown();
+      expect(key()).not.toBe(first);
+      expect(JSON.parse(key())).toMatch(/^[0-9a-z]{12,}$/);
+      expect(props().injectedJavaScriptBeforeContentLoaded).toContain('event.isTrusted');
+    });
   });
 
   test.each<[string, string, string | undefined]>([
@@ -114,6 +174,8 @@ describe('InAppWebView on the device', () => {
       expect(props().injectedJavaScriptBeforeContentLoaded).toContain('javascript|data|blob');
       act(() => props().onMessage({ nativeEvent: { data } }));
       expect(decide.mock.calls).toEqual(url === undefined ? [] : [[url]]);
+      // The page posting a gesture of its own is not a gesture.
+      act(() => props().onMessage({ nativeEvent: { data: '{"type":"gesture","key":"x"}' } }));
     },
   );
 

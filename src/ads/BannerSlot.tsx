@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', height: BANNER_HEIGHT },
   box: {
     width: BANNER_WIDTH,
+    // A screen narrower than the banner shows what fits, without widening the page.
+    maxWidth: '100%',
+    overflow: 'hidden',
     height: BANNER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

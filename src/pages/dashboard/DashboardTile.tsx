@@ -1,8 +1,16 @@
 // One dashboard tile: a flat rounded card in the tile's margin, the picture
 // covering it under a tap surface (the touch feedback shows over the
 // picture), and a caption band with title and subtitle at the bottom.
-import { memo, type ReactElement } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
@@ -18,6 +26,8 @@ import {
   CAPTION_PADDING,
   TILE_BACKGROUND,
   captionLine,
+  captionScale,
+  scaledTextStyle,
   tileTextStyles,
 } from './tileStyles';
 
@@ -29,6 +39,42 @@ export interface DashboardTileProps {
   readonly tile: TileStyle;
 }
 
+/**
+ * The share of its styled size the caption's text is drawn at: smaller
+ * where the caption would not fit in the tile (a narrow screen, a large
+ * font setting, a long title), again the full size when the tile grows.
+ */
+function useCaptionFit(): {
+  readonly scale: number;
+  readonly onTileLayout: (event: LayoutChangeEvent) => void;
+  readonly onCaptionLayout: (event: LayoutChangeEvent) => void;
+} {
+  const [scale, setScale] = useState(1);
+  const heights = useRef({ tile: 0, caption: 0 });
+  const refit = useCallback(() => {
+    const { tile, caption } = heights.current;
+    setScale((current) => captionScale(current, caption, tile));
+  }, []);
+  const onTileLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      const grew = height > heights.current.tile + 0.5;
+      heights.current.tile = height;
+      if (grew) setScale(1);
+      else refit();
+    },
+    [refit],
+  );
+  const onCaptionLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.caption = event.nativeEvent.layout.height;
+      refit();
+    },
+    [refit],
+  );
+  return { scale, onTileLayout, onCaptionLayout };
+}
+
 /** Fills the cell area it is put in, minus the tile's margin. */
 export const DashboardTile = memo(function DashboardTile({
   tile,
@@ -36,11 +82,13 @@ export const DashboardTile = memo(function DashboardTile({
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const styles = tileTextStyles(tile, theme);
+  const { scale, onTileLayout, onCaptionLayout } = useCaptionFit();
   const picture = { uri: packagedAssetUri(tile.image) };
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
   return (
     <View
+      onLayout={onTileLayout}
       style={[
         layout.card,
         {
@@ -69,10 +117,14 @@ export const DashboardTile = memo(function DashboardTile({
               resizeMode="cover"
               style={layout.picture}
             />
-            <View style={layout.caption}>
-              <Text style={toTextStyle(styles.title)}>{captionLine(tile.title)}</Text>
+            <View style={layout.caption} onLayout={onCaptionLayout}>
+              <Text style={toTextStyle(scaledTextStyle(styles.title, scale))}>
+                {captionLine(tile.title)}
+              </Text>
               <View style={layout.captionGap} />
-              <Text style={toTextStyle(styles.subtitle)}>{captionLine(tile.subtitle)}</Text>
+              <Text style={toTextStyle(scaledTextStyle(styles.subtitle, scale))}>
+                {captionLine(tile.subtitle)}
+              </Text>
             </View>
             {pressed && Platform.OS !== 'android' && (
               <View pointerEvents="none" style={layout.highlight} />

@@ -33,3 +33,29 @@ export function tileTextStyles(tile: TileStyle, theme: Theme): TileTextStyles {
 export function captionLine(text: string): string {
   return text === '' ? '\u200b' : text;
 }
+
+/** The smallest the caption's text is drawn, as a share of its own size. */
+export const MIN_CAPTION_SCALE = 0.5;
+
+/**
+ * The size the caption's text is drawn at (a share of its styled size) so
+ * that the caption fits in its tile, from the caption's and the tile's
+ * measured heights at `scale`: kept when it fits, otherwise made smaller (by
+ * the square root of the share of the text's height that fits, since the
+ * text both narrows and loses lines as it shrinks), never below
+ * `MIN_CAPTION_SCALE`. Until both are measured, `scale` stays.
+ */
+export function captionScale(scale: number, captionHeight: number, tileHeight: number): number {
+  if (!(captionHeight > 0) || !(tileHeight > 0)) return scale;
+  if (captionHeight <= tileHeight + 0.5) return scale;
+  const padding = CAPTION_PADDING.top + CAPTION_PADDING.bottom;
+  const room = Math.max(0, tileHeight - padding);
+  const text = Math.max(1, captionHeight - padding);
+  const next = scale * Math.sqrt(room / text) * 0.97;
+  return Math.max(MIN_CAPTION_SCALE, Math.min(scale, next));
+}
+
+/** `style` drawn at `scale` of its size. */
+export function scaledTextStyle(style: TextStyle, scale: number): TextStyle {
+  return scale === 1 || style.size === undefined ? style : { ...style, size: style.size * scale };
+}

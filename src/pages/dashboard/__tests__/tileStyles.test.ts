@@ -4,7 +4,7 @@ import { textStyleWithColor } from '../../../theme/textStyles';
 import type { Theme } from '../../../theme/types';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from '../headerRules';
 import { dashboardTiles } from '../resolveTiles';
-import { captionLine, tileTextStyles } from '../tileStyles';
+import { captionLine, captionScale, scaledTextStyle, tileTextStyles } from '../tileStyles';
 
 const config = testAppConfig();
 const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
@@ -58,5 +58,36 @@ describe('dashboard header', () => {
     [47, 103],
   ])('status-bar inset %p: %p high', (inset, height) => {
     expect(dashboardHeaderHeight(inset)).toBe(height);
+  });
+});
+
+describe('caption fit', () => {
+  // scale, caption height, tile height, the scale drawn next
+  test.each<[string, number, number, number, number]>([
+    ['a caption that fits keeps its size', 1, 67, 110, 1],
+    ['one exactly as tall as the tile keeps it', 1, 110, 110, 1],
+    ['a smaller size that now fits stays', 0.7, 80, 110, 0.7],
+    ['not yet measured: unchanged', 1, 0, 110, 1],
+    ['a tile not yet measured: unchanged', 1, 130, 0, 1],
+    // (110 - 23) / (170 - 23) = 0.5918…, its root 0.7693…, times 0.97
+    ['a caption too tall shrinks by the root of the share that fits', 1, 170, 110, 0.74621],
+    ['from a smaller size, further', 0.8, 170, 110, 0.59697],
+    ['never below half', 1, 2000, 87, 0.5],
+    ['at half it stays half', 0.5, 400, 87, 0.5],
+  ])('%s', (_name, scale, caption, tileHeight, next) => {
+    expect(captionScale(scale, caption, tileHeight)).toBeCloseTo(next, 4);
+  });
+
+  test('shrinking never grows the size', () => {
+    for (const caption of [111, 150, 300, 1000]) {
+      expect(captionScale(0.9, caption, 110)).toBeLessThan(0.9);
+    }
+  });
+
+  test('a style drawn at a share of its size', () => {
+    const style = { inherit: true, family: 'Lato', size: 20 };
+    expect(scaledTextStyle(style, 0.5)).toEqual({ inherit: true, family: 'Lato', size: 10 });
+    expect(scaledTextStyle(style, 1)).toBe(style);
+    expect(scaledTextStyle({ inherit: true }, 0.5)).toEqual({ inherit: true });
   });
 });

@@ -1,0 +1,97 @@
+// The app on narrow screens and zoomed in: a phone 320 px wide, and 320 and
+// 390 px phones at 200 % zoom (half as many CSS pixels). Nothing scrolls
+// sideways, and every tile's title is whole inside its tile.
+import type { Page } from 'playwright-core';
+
+import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, testIf } from './support/catalogue';
+import { browserPerFile } from './support/session';
+
+const app = browserPerFile();
+
+/** CSS pixels across: 320 at 100 %, 390 and 320 at 200 %. */
+const WIDTHS = [320, 195, 160] as const;
+const HEIGHT_PER_WIDTH = 844 / 390;
+
+const CUSTOM = CUSTOM_PAGES[0]!;
+
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+
+async function at(path: string, width: number): Promise<Page> {
+  const { page } = await app.open(path);
+  await page.setViewportSize({ width, height: Math.round(width * HEIGHT_PER_WIDTH) });
+  await page.waitForTimeout(400);
+  return page;
+}
+
+/** Everything that could scroll sideways and holds more than it shows. */
+function sidewaysScrollers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > root.clientWidth + 1) found.push(`document ${root.scrollWidth}`);
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const overflow = getComputedStyle(element).overflowX;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${element.tagName} ${element.scrollWidth}>${element.clientWidth}`);
+      }
+    }
+    return found;
+  });
+}
+
+describe.each(WIDTHS)('at %i CSS px across', (width) => {
+  testIf(DASHBOARD_ROUTE !== '')('the dashboard does not scroll sideways', async () => {
+    const page = await at(DASHBOARD_ROUTE, width);
+    await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+    await expect(sidewaysScrollers(page)).resolves.toEqual([]);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/dashboard-${width}.png` });
+  });
+
+  testIf(DASHBOARD_ROUTE !== '')(
+    'every tile title on screen is whole inside its tile',
+    async () => {
+      const page = await at(DASHBOARD_ROUTE, width);
+      await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+      const cut = await page.evaluate(
+        (titles) => {
+          const out: string[] = [];
+          for (const title of titles) {
+            const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(title)}"]`);
+            if (tile === null) continue;
+            const box = tile.getBoundingClientRect();
+            if (box.bottom < 0 || box.top > innerHeight) continue;
+            const text = Array.from(tile.querySelectorAll<HTMLElement>('div[dir], div')).find(
+              (element) => element.childElementCount === 0 && element.textContent === title,
+            );
+            if (text === undefined) continue;
+            const line = text.getBoundingClientRect();
+            const overflowing = text.scrollWidth > text.clientWidth + 1;
+            if (line.top < box.top - 0.5 || line.bottom > box.bottom + 0.5 || overflowing) {
+              out.push(
+                `${title}: ${Math.round(line.top - box.top)}..${Math.round(line.bottom - box.top)} in ${Math.round(box.height)}`,
+              );
+            }
+          }
+          return out;
+        },
+        TILES.map(([, title]) => title),
+      );
+      expect(cut).toEqual([]);
+    },
+  );
+
+  test('a custom page does not scroll sideways', async () => {
+    const page = await at(CUSTOM[0], width);
+    await page.getByRole('heading').getByText(CUSTOM[1], { exact: true }).first().waitFor();
+    await expect(sidewaysScrollers(page)).resolves.toEqual([]);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/page-${width}.png` });
+  });
+
+  test('the About page does not scroll sideways', async () => {
+    const page = await at('/about', width);
+    await page.getByRole('heading').first().waitFor();
+    await expect(sidewaysScrollers(page)).resolves.toEqual([]);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/about-${width}.png` });
+  });
+});

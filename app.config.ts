@@ -67,7 +67,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     ...config,
     name: app.displayName,
     description: app.summary,
-    slug: 'app-runtime',
+    // The build service knows each app by its slug, one per store id.
+    slug: app.appId.replace(/[._]/g, '-'),
     version: app.appVersion,
     orientation: 'portrait',
     userInterfaceStyle: app.colors.app.brightness,

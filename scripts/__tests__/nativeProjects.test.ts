@@ -297,6 +297,7 @@ suite('the public configuration (expo config --type public)', () => {
     const config = JSON.parse(read('expo-config.json'));
     expect(config).toMatchObject({
       name: d.displayName,
+      slug: d.appId.replace(/[._]/g, '-'),
       version: d.appVersion,
       icon: `./${source}/${d.icon.image}`,
       android: {

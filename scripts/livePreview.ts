@@ -1,4 +1,5 @@
-// `npm run dev -- apps/<name> [--port <port>]`: a live preview of any app.
+// `npm run dev -- apps/<name> [--port <port>]`: a live preview of any app
+// (its folder may also lie outside the project).
 //
 // It works in a temporary copy of the project (as scripts/with-app.sh does),
 // so the committed tree, generated for the shipped app, is never written
@@ -105,18 +106,26 @@ function parse(args: readonly string[]): { appDir?: string; port: number } {
 
 /** Runs the preview; resolves when the development server has ended. */
 export async function livePreview(args: readonly string[]): Promise<number> {
-  const { appDir, port } = parse(args);
-  if (appDir === undefined || !fs.existsSync(path.join(ROOT, appDir, 'app.json'))) {
+  const { appDir: given, port } = parse(args);
+  const source =
+    given === undefined ? undefined : path.resolve(process.env.INIT_CWD ?? process.cwd(), given);
+  if (source === undefined || !fs.existsSync(path.join(source, 'app.json'))) {
     process.stderr.write('Usage: npm run dev -- apps/<name> [--port <port>]\n');
     return 2;
   }
+  // An app folder outside the project is previewed as apps/<its name> in the copy.
+  const inside = path.relative(ROOT, source);
+  const appDir =
+    inside.startsWith('..') || path.isAbsolute(inside)
+      ? `apps/${path.basename(source)}`
+      : inside.split(path.sep).join('/');
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'app-preview.'));
   const cli = path.join(copy, 'node_modules/.bin/tsx');
   await step(PREFIX, `copying the project to ${copy}`, () => copyProject(copy));
   await step(PREFIX, 'linking node_modules', () =>
     run('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules')], ROOT),
   );
-  syncFolder(path.join(ROOT, appDir), path.join(copy, appDir));
+  syncFolder(source, path.join(copy, appDir));
   const first = await step(PREFIX, `generating ${appDir}`, () =>
     run(cli, ['scripts/cli.ts', 'generate', appDir], copy),
   );
@@ -159,7 +168,7 @@ export async function livePreview(args: readonly string[]): Promise<number> {
     }
     running = true;
     try {
-      if (syncFolder(path.join(ROOT, appDir), path.join(copy, appDir))) {
+      if (syncFolder(source, path.join(copy, appDir))) {
         const result = await step(PREFIX, `generating ${appDir}`, () =>
           run(cli, ['scripts/cli.ts', 'generate', appDir], copy),
         );
@@ -187,7 +196,7 @@ export async function livePreview(args: readonly string[]): Promise<number> {
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   let firstEdit: number | undefined;
-  const watcher = fs.watch(path.join(ROOT, appDir), { recursive: true }, () => {
+  const watcher = fs.watch(source, { recursive: true }, () => {
     firstEdit ??= Date.now();
     clearTimeout(timer);
     // Editors write a file in several steps: wait until they are done.
@@ -198,7 +207,12 @@ export async function livePreview(args: readonly string[]): Promise<number> {
     }, 50);
   });
 
+  // The signal may come twice (from the terminal and relayed by tsx): each is
+  // taken, so that the copy is always removed once the server has ended.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     if (server.pid !== undefined) {
       try {
         process.kill(-server.pid, 'SIGTERM');
@@ -207,12 +221,15 @@ export async function livePreview(args: readonly string[]): Promise<number> {
       }
     }
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  // Whoever reads this process's output may be gone by then.
+  process.stdout.on('error', () => {});
+  process.stderr.on('error', () => {});
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
   return new Promise((resolve) => {
     server.on('exit', (code) => {
       watcher.close();
-      fs.rmSync(copy, { recursive: true, force: true });
+      fs.rmSync(copy, { recursive: true, force: true, maxRetries: 5 });
       resolve(code ?? 0);
     });
   });

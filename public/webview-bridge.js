@@ -2,11 +2,14 @@
 // build (the export puts it first in each document's head). The document
 // runs in a sandboxed frame without access to the app, so it cannot reach
 // the app's document, globals or storage, navigate the app's window or open
-// windows. What it can still do is follow links, send forms, open windows
-// and move its own history: those are caught here and handed to the app as
-// navigation requests, which the app's link rules answer, the way the
-// native web view asks before it loads. Nothing here acts on its own
-// besides moving within the same document without adding history.
+// windows. What it can still do is follow links, send forms, open windows,
+// move its own history and set its own location (by script or by a refresh
+// in its markup): those are caught here and handed to the app as navigation
+// requests, which the app's link rules answer, the way the native web view
+// asks before it loads. Each request says whether the user was interacting
+// with the document at that moment, so the app hands addresses to the
+// system only for the user. Nothing here acts on its own besides moving
+// within the same document without adding history.
 (function () {
   'use strict';
   const CHANNEL = 'in-app-web-view';

@@ -11,14 +11,16 @@ import {
   APP,
   CUSTOM_PAGE_DESCRIPTIONS,
   DASHBOARD_ROUTE,
+  INITIAL_ROUTE,
   pageHtml,
   TILES,
 } from './support/catalogue';
 
 jest.setTimeout(240000);
 
-/** A tile whose page shows a picture of its own. */
+/** A tile whose page shows a picture of its own (not the start page, which would stack twice). */
 const TILE = TILES.find(([route]) => {
+  if (route === INITIAL_ROUTE) return false;
   const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
   return page !== undefined && /<img\b[^>]*\ssrc="[^":]+"/i.test(pageHtml(route));
 })!;

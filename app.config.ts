@@ -63,6 +63,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   // The app's own pictures, by their path in its folder (checked by the generator).
   const icon = `./${source}/${app.icon.image}`;
   const splashBackground = rgb(app.splash.backgroundColor ?? app.colors.app.background);
+  // The web app manifest the generator wrote (public/manifest.json).
+  const manifest = readJson('public/manifest.json') as { theme_color: string };
   return {
     ...config,
     name: app.displayName,
@@ -96,7 +98,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       name: app.displayName,
       shortName: app.displayName,
       description: app.summary,
-      themeColor: rgb(app.appTheme.appBar.color),
+      themeColor: manifest.theme_color,
       backgroundColor: splashBackground,
     },
     plugins: [

@@ -10,6 +10,21 @@ const app = browserPerFile();
 /** "#AARRGGBB" → "#rrggbb". */
 const css = (argb: string): string => `#${argb.slice(3).toLowerCase()}`;
 
+/** The app bar's colour as it shows: drawn over the app background. */
+function barColor(): string {
+  const bar = APP.appTheme.appBar.color;
+  const under = APP.colors.app.background;
+  const alpha = Number.parseInt(bar.slice(1, 3), 16) / 255;
+  const channel = (at: number): string =>
+    Math.round(
+      Number.parseInt(bar.slice(at, at + 2), 16) * alpha +
+        Number.parseInt(under.slice(at, at + 2), 16) * (1 - alpha),
+    )
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(3)}${channel(5)}${channel(7)}`;
+}
+
 test('the page carries the app summary as its description and the app-bar colour', async () => {
   const { page } = await app.open('/');
   const head = await page.evaluate(() => ({
@@ -20,7 +35,7 @@ test('the page carries the app summary as its description and the app-bar colour
   }));
   expect(head).toMatchObject({
     description: APP.summary,
-    themeColor: css(APP.appTheme.appBar.color),
+    themeColor: barColor(),
     manifest: '/manifest.json',
   });
   // The tab's icon is an icon file the server sends.
@@ -41,7 +56,7 @@ test('the web app manifest names the app, its colours and an icon the server sen
     lang: APP.language,
     start_url: '/',
     display: 'standalone',
-    theme_color: css(APP.appTheme.appBar.color),
+    theme_color: barColor(),
     background_color: css(APP.splash.backgroundColor ?? APP.colors.app.background),
   });
   const [icon] = manifest.icons as { src: string; sizes: string; type: string }[];

@@ -112,6 +112,20 @@ function htmlAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
+/**
+ * The colour the app bar shows, as the browser's theme colour ("#rrggbb"):
+ * its colour drawn over the app background (a nearly transparent bar shows
+ * the background).
+ */
+export function appBarCssColor(d: AppDescription): string {
+  const channels = (argb: string): number[] =>
+    [1, 3, 5, 7].map((i) => Number.parseInt(argb.slice(i, i + 2), 16));
+  const [alpha, ...bar] = channels(d.appTheme.appBar.color);
+  const [, ...background] = channels(d.colors.app.background);
+  const mixed = bar.map((c, i) => Math.round((c * alpha! + background[i]! * (255 - alpha!)) / 255));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
 /** public/index.html with the app's summary as its description and its app-bar colour. */
 export function pageHeadHtml(html: string, d: AppDescription): string {
   if (!META_DESCRIPTION.test(html) || !META_THEME_COLOR.test(html)) {
@@ -124,7 +138,7 @@ export function pageHeadHtml(html: string, d: AppDescription): string {
       META_DESCRIPTION,
       (_all, start: string, end: string) => start + htmlAttribute(d.summary) + end,
     )
-    .replace(META_THEME_COLOR, `$1${cssColor(d.appTheme.appBar.color)}$2`);
+    .replace(META_THEME_COLOR, `$1${appBarCssColor(d)}$2`);
 }
 
 /** The web page's app icon, copied into public/ by the generator. */
@@ -142,7 +156,7 @@ export function webManifestJson(d: AppDescription): string {
     display: 'standalone',
     orientation: 'portrait',
     background_color: cssColor(d.splash.backgroundColor ?? d.colors.app.background),
-    theme_color: cssColor(d.appTheme.appBar.color),
+    theme_color: appBarCssColor(d),
     icons: [
       { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'any' },
       { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'maskable' },

@@ -5,7 +5,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { AppDescription } from '../appDescription';
-import { cssColor, pageHeadHtml, WEB_ICON, webManifestJson } from '../generate';
+import { appBarCssColor, cssColor, pageHeadHtml, WEB_ICON, webManifestJson } from '../generate';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const read = (file: string): string => fs.readFileSync(path.join(ROOT, file), 'utf8');
@@ -17,11 +17,25 @@ const d = generated.description;
 
 test('public/index.html carries the summary as its description and the app-bar colour', () => {
   const html = read('public/index.html');
-  expect(html).toContain(`<meta name="theme-color" content="${cssColor(d.appTheme.appBar.color)}"`);
+  expect(html).toContain(`<meta name="theme-color" content="${appBarCssColor(d)}"`);
   expect(html).toContain('<link rel="manifest" href="/manifest.json"');
   expect(pageHeadHtml(html, d)).toBe(html);
   const description = /<meta name="description" content="([^"]*)"/.exec(html)?.[1];
   expect(description).toBe(d.summary.replace(/&/g, '&amp;').replace(/"/g, '&quot;'));
+});
+
+test.each<[string, string, string]>([
+  ['an opaque bar', '#FF2F6B3A', '#2f6b3a'],
+  ['a nearly transparent bar over a dark background', '#03206150', '#1d2020'],
+  ['a half transparent bar', '#80FFFFFF', '#8e8f8f'],
+])('the theme colour of %s is the bar drawn over the background', (_case, bar, expected) => {
+  const over = { ...d, colors: { ...d.colors, app: { ...d.colors.app, background: '#FF1D1F1F' } } };
+  expect(
+    appBarCssColor({
+      ...over,
+      appTheme: { ...d.appTheme, appBar: { ...d.appTheme.appBar, color: bar } },
+    }),
+  ).toBe(expected);
 });
 
 test('a summary with quotes and markup stays one attribute', () => {
@@ -41,7 +55,7 @@ test('the web app manifest names the app, its colours and its icon', () => {
     start_url: '/',
     display: 'standalone',
     background_color: cssColor(d.splash.backgroundColor ?? d.colors.app.background),
-    theme_color: cssColor(d.appTheme.appBar.color),
+    theme_color: appBarCssColor(d),
   });
   expect(manifest.icons).toContainEqual(
     expect.objectContaining({ src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png' }),

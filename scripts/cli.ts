@@ -16,6 +16,9 @@
 //   export-web [dist]             the static web build
 //   secure-web [dist]             writes the content policies into a web build
 //   serve [dist] [port]           serves a web build as a real host does
+//   generate-on-request           the live preview's generator: generates
+//                                 the app each line read names, answers
+//                                 one line of JSON each
 //   render-start-page <bundle>    renders the start page with the server
 //                                 renderer's bundle (export-web runs it in a
 //                                 process of its own)
@@ -106,6 +109,35 @@ const COMMANDS: { readonly [name: string]: Command } = {
     const { url } = await serveStatic(folder, Number(port));
     console.log(`Serving ${folder} at ${url}`);
     return undefined;
+  },
+  'generate-on-request': async () => {
+    // The live preview's generator, kept running between changes: each line
+    // read names an app folder; each generation answers one line of JSON,
+    // its exit code and what it printed.
+    const { createInterface } = await import('node:readline');
+    for await (const line of createInterface({ input: process.stdin })) {
+      let out = '';
+      const write = process.stdout.write.bind(process.stdout);
+      const writeError = process.stderr.write.bind(process.stderr);
+      const keep = (text: string | Uint8Array) => {
+        out += String(text);
+        return true;
+      };
+      process.stdout.write = keep as typeof process.stdout.write;
+      process.stderr.write = keep as typeof process.stderr.write;
+      let code: number;
+      try {
+        code = await generate([line.trim()]);
+      } catch (error) {
+        out += `${String(error)}\n`;
+        code = 1;
+      } finally {
+        process.stdout.write = write;
+        process.stderr.write = writeError;
+      }
+      await writeOut(`${JSON.stringify({ code, out })}\n`);
+    }
+    return 0;
   },
   'render-start-page': async ([bundle]) => {
     if (bundle === undefined) return usage();

@@ -135,6 +135,28 @@ export async function livePreview(args: readonly string[]): Promise<number> {
     return first.code;
   }
 
+  // Later generations go to one generator kept running in the copy (no start-up each time).
+  const generator = spawn(cli, ['scripts/cli.ts', 'generate-on-request'], {
+    cwd: copy,
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const answers: ((answer: { code: number; out: string }) => void)[] = [];
+  let received = '';
+  generator.stdout?.on('data', (chunk: Buffer) => {
+    received += chunk.toString();
+    let end: number;
+    while ((end = received.indexOf('\n')) >= 0) {
+      const line = received.slice(0, end);
+      received = received.slice(end + 1);
+      answers.shift()?.(JSON.parse(line) as { code: number; out: string });
+    }
+  });
+  const generate = () =>
+    new Promise<{ code: number; out: string }>((resolve) => {
+      answers.push(resolve);
+      generator.stdin?.write(`${appDir}\n`);
+    });
+
   let version = 0;
   const writeStatus = (status: PreviewStatus) =>
     fs.writeFileSync(path.join(copy, STATUS_FILE), JSON.stringify(status));
@@ -169,9 +191,7 @@ export async function livePreview(args: readonly string[]): Promise<number> {
     running = true;
     try {
       if (syncFolder(source, path.join(copy, appDir))) {
-        const result = await step(PREFIX, `generating ${appDir}`, () =>
-          run(cli, ['scripts/cli.ts', 'generate', appDir], copy),
-        );
+        const result = await step(PREFIX, `generating ${appDir}`, () => generate());
         version += 1;
         if (result.code === 0) {
           writeStatus({ version, editedAt });
@@ -229,6 +249,7 @@ export async function livePreview(args: readonly string[]): Promise<number> {
   return new Promise((resolve) => {
     server.on('exit', (code) => {
       watcher.close();
+      generator.kill();
       fs.rmSync(copy, { recursive: true, force: true, maxRetries: 5 });
       resolve(code ?? 0);
     });

@@ -76,7 +76,12 @@ const COMMANDS: { readonly [name: string]: Command } = {
       );
       return 2;
     }
-    writeNewApp(ROOT, folder, newApp(folder, language, option('--name')));
+    try {
+      writeNewApp(ROOT, folder, newApp(folder, language, option('--name')));
+    } catch (error) {
+      process.stderr.write(`${(error as Error).message}\n`);
+      return 1;
+    }
     console.log(`${folder}: written (a dashboard, three pages, About, error page, pictures)`);
     const checked = await generate(['--check', folder]);
     if (checked !== 0) return checked;

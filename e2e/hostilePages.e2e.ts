@@ -101,6 +101,8 @@ describe('a document that moves itself', () => {
       const session = await app.open(TARGET[0]);
       const frame = session.page.frameLocator(`iframe[title="${TARGET[1]}"]`);
       await frame.getByRole('heading', { name: TARGET[1] }).first().waitFor();
+      // The hostile copy begins as the page does.
+      const [pageHeading] = await frameHeadings(session.page);
       const loads = documentLoads(session, name);
       // A link of the page leads to the hostile document.
       await frame.locator('body').evaluate((_body, href) => void window.open(href), name);
@@ -109,8 +111,7 @@ describe('a document that moves itself', () => {
       expect(loads()).toBeLessThanOrEqual(2);
       const headings = await frameHeadings(session.page);
       // The error page, or the document where the link rules kept the view.
-      const shown = headings[0] ?? '';
-      expect([errorPageHeading(), TARGET[1]].some((heading) => shown.includes(heading))).toBe(true);
+      expect([errorPageHeading(), pageHeading]).toContain(headings[0]);
       expect(new URL(session.page.url()).pathname).toBe(TARGET[0]);
       expect(session.consoleLines.length).toBeLessThan(50);
     },

@@ -4,7 +4,7 @@
 // the screen the ad was shown on.
 import type { Page, Route } from 'playwright-core';
 
-import { DASHBOARD_ROUTE, TILES } from './support/catalogue';
+import { DASHBOARD_ROUTE, INITIAL_ROUTE, TILES } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -12,7 +12,8 @@ const app = browserPerFile();
 /** The test ads load in about a second; this is comfortably longer. */
 const AD_READY_MS = 2000;
 
-const [FIRST] = [TILES[0]!];
+/** A tile whose page is not the start page (which opens as the root, with no way back). */
+const FIRST = TILES.find(([route]) => route !== INITIAL_ROUTE)!;
 
 /** Ads on: every ping is answered with an empty object. */
 const adsOn = (route: Route) =>

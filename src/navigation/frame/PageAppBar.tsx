@@ -157,6 +157,7 @@ export function AppBarToolbar({
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
       <Leading page={page} theme={theme} />
+      <View testID="app-bar-title-spacing" style={styles.titleSpacing} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -165,6 +166,7 @@ export function AppBarToolbar({
       >
         {page.title}
       </Text>
+      <View testID="app-bar-title-spacing" style={styles.titleSpacing} />
       <Actions page={page} theme={theme} search={searchAction} />
     </View>
   );
@@ -225,10 +227,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    flex: 1,
-    marginHorizontal: TITLE_SPACING,
-  },
+  title: { flex: 1 },
+  // Spacing that gives way on a toolbar too narrow for its buttons, so the
+  // toolbar is never wider than the screen.
+  titleSpacing: { width: TITLE_SPACING, flexShrink: 1 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

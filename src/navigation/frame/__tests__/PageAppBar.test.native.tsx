@@ -91,8 +91,13 @@ describe('PageAppBar', () => {
       fontFamily: 'Lato_700Bold',
       fontSize: 20,
       color: colorToCss(0xffffffff),
-      marginHorizontal: 16,
     });
+    // 16 on either side, giving way on a toolbar too narrow for its buttons.
+    const spacing = screen.getAllByTestId('app-bar-title-spacing');
+    expect(spacing.map((view) => StyleSheet.flatten(view.props.style))).toEqual([
+      { width: 16, flexShrink: 1 },
+      { width: 16, flexShrink: 1 },
+    ]);
   });
 
   describe('actions', () => {

@@ -3,7 +3,7 @@
 // sideways, and every tile's title is whole inside its tile.
 import type { Page } from 'playwright-core';
 
-import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, testIf } from './support/catalogue';
+import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, VERSION_LINE, testIf } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -65,11 +65,21 @@ describe.each(WIDTHS)('at %i CSS px across', (width) => {
               (element) => element.childElementCount === 0 && element.textContent === title,
             );
             if (text === undefined) continue;
-            const line = text.getBoundingClientRect();
-            const overflowing = text.scrollWidth > text.clientWidth + 1;
-            if (line.top < box.top - 0.5 || line.bottom > box.bottom + 0.5 || overflowing) {
+            // The glyphs themselves, also where they run out of their box.
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const line = range.getBoundingClientRect();
+            const outside =
+              line.top < box.top - 0.5 ||
+              line.bottom > box.bottom + 0.5 ||
+              line.left < box.left - 0.5 ||
+              line.right > box.right + 0.5;
+            if (outside) {
+              const at = (a: number, b: number) => `${Math.round(a - b)}`;
               out.push(
-                `${title}: ${Math.round(line.top - box.top)}..${Math.round(line.bottom - box.top)} in ${Math.round(box.height)}`,
+                `${title}: ${at(line.left, box.left)}..${at(line.right, box.left)} x ` +
+                  `${at(line.top, box.top)}..${at(line.bottom, box.top)} in ` +
+                  `${Math.round(box.width)} x ${Math.round(box.height)}`,
               );
             }
           }
@@ -83,14 +93,14 @@ describe.each(WIDTHS)('at %i CSS px across', (width) => {
 
   test('a custom page does not scroll sideways', async () => {
     const page = await at(CUSTOM[0], width);
-    await page.getByRole('heading').getByText(CUSTOM[1], { exact: true }).first().waitFor();
+    await page.frameLocator(`iframe[title="${CUSTOM[1]}"]`).locator('h1, h2').first().waitFor();
     await expect(sidewaysScrollers(page)).resolves.toEqual([]);
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/page-${width}.png` });
   });
 
   test('the About page does not scroll sideways', async () => {
     const page = await at('/about', width);
-    await page.getByRole('heading').first().waitFor();
+    await page.getByText(VERSION_LINE).waitFor();
     await expect(sidewaysScrollers(page)).resolves.toEqual([]);
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/about-${width}.png` });
   });

@@ -25,8 +25,10 @@ import {
   CAPTION_MIN_HEIGHT,
   CAPTION_PADDING,
   TILE_BACKGROUND,
+  MIN_CAPTION_SCALE,
   captionLine,
   captionScale,
+  longestWordScale,
   scaledTextStyle,
   tileTextStyles,
 } from './tileStyles';
@@ -46,10 +48,13 @@ export interface DashboardTileProps {
  */
 function useCaptionFit(): {
   readonly scale: number;
+  /** The tile's width as last laid out (0 before). */
+  readonly width: number;
   readonly onTileLayout: (event: LayoutChangeEvent) => void;
   readonly onCaptionLayout: (event: LayoutChangeEvent) => void;
 } {
   const [scale, setScale] = useState(1);
+  const [width, setWidth] = useState(0);
   const heights = useRef({ tile: 0, caption: 0 });
   const refit = useCallback(() => {
     const { tile, caption } = heights.current;
@@ -57,7 +62,8 @@ function useCaptionFit(): {
   }, []);
   const onTileLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
+      const { height, width: laidOut } = event.nativeEvent.layout;
+      setWidth(laidOut);
       const grew = height > heights.current.tile + 0.5;
       heights.current.tile = height;
       if (grew) setScale(1);
@@ -72,7 +78,7 @@ function useCaptionFit(): {
     },
     [refit],
   );
-  return { scale, onTileLayout, onCaptionLayout };
+  return { scale, width, onTileLayout, onCaptionLayout };
 }
 
 /** Fills the cell area it is put in, minus the tile's margin. */
@@ -82,7 +88,18 @@ export const DashboardTile = memo(function DashboardTile({
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const styles = tileTextStyles(tile, theme);
-  const { scale, onTileLayout, onCaptionLayout } = useCaptionFit();
+  const fit = useCaptionFit();
+  const { onTileLayout, onCaptionLayout } = fit;
+  // Also small enough for the longest word of each line to fit across.
+  const across = fit.width - CAPTION_PADDING.left - CAPTION_PADDING.right;
+  const scale = Math.max(
+    MIN_CAPTION_SCALE,
+    Math.min(
+      fit.scale,
+      longestWordScale(tile.title, styles.title.size, across),
+      longestWordScale(tile.subtitle, styles.subtitle.size, across),
+    ),
+  );
   const picture = { uri: packagedAssetUri(tile.image) };
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));

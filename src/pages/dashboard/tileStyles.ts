@@ -59,3 +59,17 @@ export function captionScale(scale: number, captionHeight: number, tileHeight: n
 export function scaledTextStyle(style: TextStyle, scale: number): TextStyle {
   return scale === 1 || style.size === undefined ? style : { ...style, size: style.size * scale };
 }
+
+/** About how wide a letter is, as a share of the font size (wide faces and bold included). */
+const LETTER_WIDTH_EM = 0.62;
+
+/**
+ * The share of `size` at which the longest word of `text` fits in `width`
+ * (a word is never broken), at most 1; 1 while the width is not yet known.
+ */
+export function longestWordScale(text: string, size: number | undefined, width: number): number {
+  if (!(width > 0) || size === undefined || !(size > 0)) return 1;
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => [...word].length));
+  if (longest === 0) return 1;
+  return Math.min(1, width / (longest * size * LETTER_WIDTH_EM));
+}

@@ -4,7 +4,13 @@ import { textStyleWithColor } from '../../../theme/textStyles';
 import type { Theme } from '../../../theme/types';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from '../headerRules';
 import { dashboardTiles } from '../resolveTiles';
-import { captionLine, captionScale, scaledTextStyle, tileTextStyles } from '../tileStyles';
+import {
+  captionLine,
+  captionScale,
+  longestWordScale,
+  scaledTextStyle,
+  tileTextStyles,
+} from '../tileStyles';
 
 const config = testAppConfig();
 const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
@@ -89,5 +95,20 @@ describe('caption fit', () => {
     expect(scaledTextStyle(style, 0.5)).toEqual({ inherit: true, family: 'Lato', size: 10 });
     expect(scaledTextStyle(style, 1)).toBe(style);
     expect(scaledTextStyle({ inherit: true }, 0.5)).toEqual({ inherit: true });
+  });
+});
+
+describe('longest word fit', () => {
+  // text, size, width across, share of the size
+  test.each<[string, string, number | undefined, number, number]>([
+    ['a short title fits at its size', 'Salvia', 20, 300, 1],
+    // "tomatoes": 8 letters of 0.62 em at 32 px = 158.72 px in 130
+    ['a word wider than the tile shrinks it', 'Growing tomatoes', 32, 130, 0.81905],
+    ['letters outside ASCII count once each', 'Limón', 20, 31, 0.5],
+    ['no width yet: unchanged', 'Growing tomatoes', 32, 0, 1],
+    ['no size: unchanged', 'Growing tomatoes', undefined, 130, 1],
+    ['an empty line: unchanged', '', 20, 10, 1],
+  ])('%s', (_name, text, size, width, share) => {
+    expect(longestWordScale(text, size, width)).toBeCloseTo(share, 4);
   });
 });

@@ -13,7 +13,15 @@ import type { Browser } from 'playwright-core';
 import { newApp, writeNewApp } from '../scripts/newApp';
 import { launchBrowser, openApp, type AppSession } from './support/browser';
 
-jest.setTimeout(240000);
+jest.setTimeout(400000);
+
+/**
+ * How long a change may take to be drawn again. The loop takes a second or
+ * two on an idle machine (the preview prints each change's time); under the
+ * load of the whole browser suite a generation and the rebuild after it take
+ * far longer, and this test is about what is drawn, not how fast.
+ */
+const REDRAWN_MS = 60000;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -79,50 +87,68 @@ afterAll(async () => {
   fs.rmSync(outside, { recursive: true, force: true });
 });
 
-test('edits are drawn again; faults are shown over the last good app until mended', async () => {
-  session = await openApp(browser!, base, '/', { storage: { launchNoticeShown: 'true' } });
-  const { page } = session;
-  const description = readDescription();
-  const first = description.pages.find((p) => p.kind === 'custom')!;
-  await page.getByRole('button', { name: first.title, exact: true }).waitFor({ timeout: 60000 });
-
-  // A tile's title, edited in the description.
-  first.title = 'A title edited in the description';
-  writeDescription(description);
-  await page.getByRole('button', { name: first.title, exact: true }).waitFor({ timeout: 20000 });
-  const drawnLine = /\[dev\] change \d+: drawn in the browser \d+\.\d s after the edit/;
-  for (const deadline = Date.now() + 10000; !drawnLine.test(log) && Date.now() < deadline;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+/** Runs `body`; a failure carries the end of what the preview printed. */
+async function withPreviewLog(body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    if (error instanceof Error) error.message += `\n\nThe preview printed:\n${log.slice(-4000)}`;
+    throw error;
   }
-  expect(log).toMatch(drawnLine);
+}
 
-  // A fault: the generator's error over the app, the last good app under it.
-  const good = description.initialRoute;
-  description.initialRoute = '/nowhere';
-  writeDescription(description);
-  const alert = page.getByRole('alert').filter({ hasText: 'initialRoute' });
-  await alert.waitFor({ timeout: 20000 });
-  expect(await alert.textContent()).toContain('names route "/nowhere"');
-  expect(log).toContain('names route "/nowhere"');
-  await expect(
-    page.getByRole('button', { name: first.title, exact: true }).isVisible(),
-  ).resolves.toBe(true);
+test('edits are drawn again; faults are shown over the last good app until mended', () =>
+  withPreviewLog(async () => {
+    session = await openApp(browser!, base, '/', { storage: { launchNoticeShown: 'true' } });
+    const { page } = session;
+    const description = readDescription();
+    const first = description.pages.find((p) => p.kind === 'custom')!;
+    await page.getByRole('button', { name: first.title, exact: true }).waitFor({ timeout: 60000 });
 
-  // Mended: the app is generated again and the errors are gone.
-  description.initialRoute = good;
-  first.title = 'Mended';
-  writeDescription(description);
-  await page.getByRole('button', { name: 'Mended', exact: true }).waitFor({ timeout: 20000 });
-  expect(await alert.count()).toBe(0);
+    // A tile's title, edited in the description.
+    first.title = 'A title edited in the description';
+    writeDescription(description);
+    await page
+      .getByRole('button', { name: first.title, exact: true })
+      .waitFor({ timeout: REDRAWN_MS });
+    const drawnLine = /\[dev\] change \d+: drawn in the browser \d+\.\d s after the edit/;
+    for (const deadline = Date.now() + 10000; !drawnLine.test(log) && Date.now() < deadline;) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(log).toMatch(drawnLine);
 
-  // A packaged page, edited: its new heading is drawn in the web view.
-  await page.getByRole('button', { name: 'Mended', exact: true }).click();
-  const frame = page.frameLocator('iframe[title="Mended"]');
-  await frame.getByRole('heading').first().waitFor();
-  const file = path.join(APP_DIR, first.htmlAsset!);
-  const html = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, html.replace(/<h1>[^<]*<\/h1>/, '<h1>A heading edited in the page</h1>'));
-  await frame
-    .getByRole('heading', { name: 'A heading edited in the page' })
-    .waitFor({ timeout: 20000 });
-});
+    // A fault: the generator's error over the app, the last good app under it.
+    const good = description.initialRoute;
+    description.initialRoute = '/nowhere';
+    writeDescription(description);
+    const alert = page.getByRole('alert').filter({ hasText: 'initialRoute' });
+    await alert.waitFor({ timeout: REDRAWN_MS });
+    expect(await alert.textContent()).toContain('names route "/nowhere"');
+    expect(log).toContain('names route "/nowhere"');
+    await expect(
+      page.getByRole('button', { name: first.title, exact: true }).isVisible(),
+    ).resolves.toBe(true);
+
+    // Mended: the app is generated again and the errors are gone.
+    description.initialRoute = good;
+    first.title = 'Mended';
+    writeDescription(description);
+    await page
+      .getByRole('button', { name: 'Mended', exact: true })
+      .waitFor({ timeout: REDRAWN_MS });
+    expect(await alert.count()).toBe(0);
+
+    // A packaged page, edited: its new heading is drawn in the web view.
+    await page.getByRole('button', { name: 'Mended', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="Mended"]');
+    await frame.getByRole('heading').first().waitFor();
+    const file = path.join(APP_DIR, first.htmlAsset!);
+    const html = fs.readFileSync(file, 'utf8');
+    fs.writeFileSync(
+      file,
+      html.replace(/<h1>[^<]*<\/h1>/, '<h1>A heading edited in the page</h1>'),
+    );
+    await frame
+      .getByRole('heading', { name: 'A heading edited in the page' })
+      .waitFor({ timeout: REDRAWN_MS });
+  }));

@@ -162,13 +162,17 @@ export async function livePreview(args: readonly string[]): Promise<number> {
     fs.writeFileSync(path.join(copy, STATUS_FILE), JSON.stringify(status));
   writeStatus({ version, editedAt: Date.now() });
 
+  // In CI mode Metro watches no file and so never rebuilds: the preview is
+  // for a person at a browser, whatever the shell that started it says.
+  const environment = { ...process.env };
+  delete environment.CI;
   const server: ChildProcess = spawn(
     path.join(copy, 'node_modules/.bin/expo'),
     ['start', '--web', '--port', String(port)],
     {
       cwd: copy,
       env: {
-        ...process.env,
+        ...environment,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_UNSTABLE_HEADLESS: '1',

@@ -17,9 +17,9 @@ jest.setTimeout(400000);
 
 /**
  * How long a change may take to be drawn again. The loop takes a second or
- * two on an idle machine (the preview prints each change's time); under the
- * load of the whole browser suite a generation and the rebuild after it take
- * far longer, and this test is about what is drawn, not how fast.
+ * two on an idle machine (the preview prints each change's time); the whole
+ * browser suite beside it slows it down, and this test is about what is
+ * drawn, not how fast.
  */
 const REDRAWN_MS = 60000;
 

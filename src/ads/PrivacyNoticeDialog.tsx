@@ -7,10 +7,11 @@ import { useMemo, type ReactElement } from 'react';
 import { useAppConfig } from '../navigation/AppConfigContext';
 import { AppDialog, DialogLink, DialogText } from '../navigation/dialogs/AppDialog';
 import { reportUncaught } from '../diagnostics/crashReports';
-import { noticeSegments, openNoticeLink } from './noticeBody';
+import { launchExternal } from '../platform/launcher/launchExternal';
+import { noticeSegments } from './noticeBody';
 
 function openLink(url: string): void {
-  openNoticeLink(url).catch((error: unknown) => void reportUncaught(error));
+  launchExternal(url).catch((error: unknown) => void reportUncaught(error));
 }
 
 export function PrivacyNoticeDialog({ onClose }: { readonly onClose: () => void }): ReactElement {

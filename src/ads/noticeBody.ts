@@ -1,6 +1,5 @@
 // The privacy notice's body as the dialog shows it: plain text, with an
-// anchor to a web address read as a link, and the opening of such a link.
-import { urlLauncher, type UrlLauncher } from '../platform/launcher';
+// anchor to a web address read as a link.
 
 /** A run of the notice's body: plain text, or a link's text and its address. */
 export type NoticeSegment =
@@ -44,16 +43,4 @@ export function noticeSegments(bodyHtml: string): readonly NoticeSegment[] {
   plain += bodyHtml.slice(last);
   if (plain !== '') segments.push({ text: plain });
   return segments;
-}
-
-/**
- * Opens a link of the notice outside the app. An address the system cannot
- * open fails with "Could not launch <url>", which the dialog reports.
- */
-export async function openNoticeLink(
-  url: string,
-  launcher: UrlLauncher = urlLauncher,
-): Promise<void> {
-  if (!(await launcher.canOpen(url))) throw new Error('Could not launch ' + url);
-  await launcher.open(url);
 }

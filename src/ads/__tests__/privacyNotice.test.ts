@@ -4,7 +4,8 @@ import {
   type TextStorage,
 } from '../../platform/preferences';
 import { showIfFirstLaunch, type PrivacyNoticeServices } from '../privacyNotice';
-import { noticeSegments, openNoticeLink } from '../noticeBody';
+import { launchExternal } from '../../platform/launcher/launchExternal';
+import { noticeSegments } from '../noticeBody';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import type { NavigatorKey } from '../../navigation/shellParts';
 
@@ -161,7 +162,7 @@ describe('noticeSegments', () => {
   });
 });
 
-describe('openNoticeLink', () => {
+describe("the notice's links, opened outside the app", () => {
   function launcher(openable: boolean): UrlLauncher & { readonly opened: string[] } {
     const opened: string[] = [];
     return { opened, canOpen: async () => openable, open: async (url) => void opened.push(url) };
@@ -169,13 +170,13 @@ describe('openNoticeLink', () => {
 
   test('hands the address to the system', async () => {
     const system = launcher(true);
-    await openNoticeLink('https://a.test/x', system);
+    await launchExternal('https://a.test/x', system);
     expect(system.opened).toEqual(['https://a.test/x']);
   });
 
   test('an address the system cannot open fails with "Could not launch"', async () => {
     const system = launcher(false);
-    await expect(openNoticeLink('https://a.test/x', system)).rejects.toThrow(
+    await expect(launchExternal('https://a.test/x', system)).rejects.toThrow(
       'Could not launch https://a.test/x',
     );
     expect(system.opened).toEqual([]);

@@ -21,7 +21,7 @@ import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Color, TextRole, TextStyle } from '../../theme/types';
 import type { PreviewNotice } from '../custom/decideNavigation';
-import { launchExternal } from '../custom/launchExternal';
+import { launchExternal } from '../../platform/launcher/launchExternal';
 import { PreviewNoticeDialog } from '../custom/PreviewNoticeDialog';
 import {
   DEVELOPER_BUTTON_LABEL,

@@ -25,7 +25,7 @@ import {
   type NavigationDeps,
   type PreviewNotice,
 } from './decideNavigation';
-import { launchExternal } from './launchExternal';
+import { launchExternal } from '../../platform/launcher/launchExternal';
 import { createLaunchGate } from './launchGate';
 import { PreviewNoticeDialog } from './PreviewNoticeDialog';
 

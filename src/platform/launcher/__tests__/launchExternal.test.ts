@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../platform/launcher';
+import type { UrlLauncher } from '../index';
 import { launchExternal } from '../launchExternal';
 
 function fakeLauncher(openable: boolean) {

@@ -1,5 +1,5 @@
 // Hands a URL to the system (browser, store, phone, messages, mail).
-import { urlLauncher, type UrlLauncher } from '../../platform/launcher';
+import { urlLauncher, type UrlLauncher } from './index';
 
 /**
  * Asks the launcher whether it can open `url`; fails with

@@ -6,10 +6,9 @@ import type { Route } from 'playwright-core';
 import { CRASH_REPORTING_HOST } from './support/browser';
 import { DASHBOARD_ROUTE, TILES } from './support/catalogue';
 import { browserPerFile } from './support/session';
+import { pause } from './support/waiting';
 
 const app = browserPerFile();
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('a host that hangs holds at most 30 reports, each for 10 s; then reports go out again', async () => {
   const session = await app.open(DASHBOARD_ROUTE);

@@ -2,11 +2,11 @@
 // app's fonts, a packaged page with its stylesheet, pictures and bridge in
 // the sandboxed frame, the app's content policy; and it logs no errors.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, type AppSession } from './support/browser';
+import { freePort } from './support/waiting';
 import {
   APP,
   CUSTOM_PAGE_DESCRIPTIONS,
@@ -33,17 +33,6 @@ const TITLE_FACE = (() => {
     (a, b) => Math.abs(a.weight - look.weight) - Math.abs(b.weight - look.weight),
   )[0]!.face;
 })();
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 let server: ChildProcess | undefined;
 let log = '';

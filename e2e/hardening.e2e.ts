@@ -12,6 +12,7 @@ import {
   TILES,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
+import { pause, waitUntil } from './support/waiting';
 
 const app = browserPerFile();
 
@@ -32,16 +33,6 @@ const LAUNCH_LINK = pageWhoseHtml(/href="tel:/) ? 'a[href^="tel:"]' : 'a[href^="
 async function startPageShown(page: Page): Promise<void> {
   await page.getByRole('heading').getByText(START_TITLE, { exact: true }).first().waitFor();
 }
-
-async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs = 8000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function webView(page: Page, title: string): FrameLocator {
   return page.frameLocator(`iframe[title="${title}"]`);

@@ -16,21 +16,12 @@ import {
   TILES,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
+import { pause, waitUntil } from './support/waiting';
 
 const app = browserPerFile();
 
 const [TARGET] = TILES.filter(([route]) => route !== INITIAL_ROUTE) as [readonly [string, string]];
 const TARGET_FILE = `/${CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === TARGET[0])!.htmlAsset}`;
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs = 8000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await pause(50);
-  }
-}
 
 /**
  * A hostile copy of the target page beside it in the export: the exported

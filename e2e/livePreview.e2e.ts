@@ -4,7 +4,6 @@
 // last good app, until it is mended.
 import { spawn, type ChildProcess } from 'node:child_process';
 import * as fs from 'node:fs';
-import { createServer } from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
@@ -12,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { newApp, writeNewApp } from '../scripts/newApp';
 import { launchBrowser, openApp, type AppSession } from './support/browser';
+import { freePort } from './support/waiting';
 
 jest.setTimeout(400000);
 
@@ -22,17 +22,6 @@ jest.setTimeout(400000);
  * drawn, not how fast.
  */
 const REDRAWN_MS = 60000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-app-'));
 const APP_DIR = path.join(outside, 'preview-test');

@@ -5,20 +5,11 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './support/browser';
 import { APP, DASHBOARD_ROUTE, TILES, testIf } from './support/catalogue';
 import { browserPerFile } from './support/session';
+import { pause, waitUntil } from './support/waiting';
 
 const settings = require('../app.settings.json') as { adPartnerDataUrl: string };
 
 const app = browserPerFile();
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs = 8000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await pause(50);
-  }
-}
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -48,17 +48,17 @@ const MAY_IMPORT: { readonly [folder: string]: readonly string[] } = {
 
 const FOLDERS = Object.keys(MAY_IMPORT);
 
-/** Every form an import of `spec` can take, one per line. */
-function everyForm(spec: string): string[] {
+/** Every form an import of `specifier` can take, one per line. */
+function everyForm(specifier: string): string[] {
   return [
-    `import '${spec}';`,
-    `import * as whole from '${spec}';`,
-    `import type { Probe } from '${spec}';`,
-    `export * from '${spec}';`,
-    `export { probe } from '${spec}';`,
-    `export type { Probe as Type } from '${spec}';`,
-    `const required = require('${spec}');`,
-    `const loaded = import('${spec}');`,
+    `import '${specifier}';`,
+    `import * as whole from '${specifier}';`,
+    `import type { Probe } from '${specifier}';`,
+    `export * from '${specifier}';`,
+    `export { probe } from '${specifier}';`,
+    `export type { Probe as Type } from '${specifier}';`,
+    `const required = require('${specifier}');`,
+    `const loaded = import('${specifier}');`,
   ];
 }
 
@@ -99,8 +99,8 @@ describe('layer rules', () => {
     ['a JavaScript file', 'src/config/Probe.js', '../navigation/pageOpener', 1],
     ['a JavaScript file of the bottom layer', 'src/platform/Probe.js', '../theme/colors', 1],
     ['a test beside the code', 'src/pages/__tests__/Probe.test.ts', '../../ads/adsStartup', 0],
-  ])('in %s (%s)', async (_case, file, spec, refusals) => {
-    expect(await refusedLines(file, `import '${spec}';`)).toHaveLength(refusals);
+  ])('in %s (%s)', async (_case, file, specifier, refusals) => {
+    expect(await refusedLines(file, `import '${specifier}';`)).toHaveLength(refusals);
   });
 
   test.each([

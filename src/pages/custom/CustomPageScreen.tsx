@@ -31,6 +31,8 @@ import { PreviewNoticeDialog } from './PreviewNoticeDialog';
 
 const NOTICES = { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE };
 
+const printLine = (line: string) => debugPrint(line);
+
 export function CustomPageScreen({ page }: { readonly page: CustomPage }): ReactElement {
   const config = useAppConfig();
   const navigator = useRouteNavigator();
@@ -99,6 +101,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
         onCreated={onCreated}
         onLoadError={onLoadError}
         onHistoryChange={setWebViewCanGoBack}
+        onDiagnostic={printLine}
       />
       <PreviewNoticeDialog notice={notice} onClose={() => setNotice(null)} />
     </PageFrame>

@@ -1,16 +1,35 @@
 // The in-app web view on Android and iOS (react-native-webview). Packaged
 // files are loaded from the Android assets or the iOS app bundle.
 //
-// Interception: every top-level navigation reaches `onShouldStartLoad`
-// through the gate (gate.ts), which answers synchronously: the
-// link rules decide from the URL alone, so the native thread, which waits
-// for the answer (on Android for at most 250 ms, after which it loads the
-// page), always gets it on the first turn of the JS thread. The origin list
-// lets every URL through to the handler: a URL outside the list would be
-// handed to the system by the library without being offered at all, which
-// is wrong for the URLs the rules keep in the view (unknown schemes,
-// internal links spelt in another case) and for web addresses, which must
-// go through `launchExternal`.
+// Interception, in two lines. First, the page's guard (pageGuard.ts, run
+// before the document's scripts and again once it has loaded) holds back
+// every link that is not a packaged file, and `window.open`, and posts the
+// address: the link rules decide it whenever the JS thread gets to it, and
+// an address they allow is then made in the view. Second, every top-level
+// navigation the guard cannot see (a script setting the location, a refresh
+// in the markup) reaches `onShouldStartLoad` through the gate (gate.ts),
+// which answers synchronously. On Android the native thread waits for that
+// answer for at most 250 ms and then loads the address: an address the app
+// refused and the view could not load (an internal link) then shows no
+// error page (see `NativeWebViewSession.loadFailed`).
+//
+// New windows: Android's view is told it has no second window
+// (`setSupportMultipleWindows` off), so a link to a new window and
+// `window.open` navigate this view and are asked for like any other (with
+// it on, the library hands the new window to a bare view of its own that
+// no rule sees). iOS asks for the navigation first and then loads an
+// allowed one in this view; `onOpenWindow` is left unset, since on both
+// platforms it only reports the address after the library has decided.
+//
+// The origin list lets every URL through to the handler: a URL outside the
+// list would be handed to the system by the library without being offered
+// at all, which is wrong for the URLs the rules keep in the view (unknown
+// schemes, internal links spelt in another case) and for web addresses,
+// which must go through `launchExternal`.
+//
+// A view whose process died (Android's renderer gone, iOS's content process
+// ended) is blank: it is mounted again on the packaged document it showed,
+// a bounded number of times (restarts.ts).
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { WebView as NativeWebView } from 'react-native-webview';
@@ -24,7 +43,9 @@ import type {
 
 import { packagedAssetUri } from '../packagedFiles';
 import { NativeWebViewSession } from './nativeSession';
-import type { InAppWebViewProps } from './types';
+import { guardMessage, pageGuardScript } from './pageGuard';
+import { createRestartPolicy } from './restarts';
+import { ERROR_PAGE_ASSET, type InAppWebViewProps } from './types';
 
 export type {
   InAppWebViewProps,
@@ -79,68 +100,25 @@ function shownAt(path: string, previous?: Shown): Shown {
 }
 
 /**
- * The script run in each document before the document's own.
- *
- * Links whose address is a script or a document the page makes up
- * ("javascript:", "data:", "blob:") would run or load without the native
- * view asking first (neither platform offers "javascript:" addresses to the
- * navigation handler): such a link is held back and its address handed to
- * the app, whose link rules cancel it.
- *
- * It also tells the app when the user taps, clicks or types in the page
- * (events the browser itself marks as the user's), so that the link rules
- * know a navigation right after one comes from the user; Android's view
- * says nothing of how a navigation started. Those messages carry `key`, a
- * secret of this view that the page's own scripts never see, so a page
- * cannot make a gesture up. Nothing else of the app is reachable from the
- * page.
+ * Load errors of an address the view has no way to load: Android's
+ * `ERROR_UNSUPPORTED_SCHEME` (-10, "net::ERR_UNKNOWN_URL_SCHEME") and iOS's
+ * `NSURLErrorUnsupportedURL` (-1002).
  */
-export function pageGuardScript(key: string): string {
-  return `(function () {
-  var post = window.ReactNativeWebView && window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView);
-  var preventDefault = Event.prototype.preventDefault;
-  var key = ${JSON.stringify(key)};
-  function held(event) {
-    var start = event.target;
-    var link = start && start.closest ? start.closest('a[href], area[href]') : null;
-    var href = link ? String(link.getAttribute('href') || '').trim() : '';
-    if (!/^(javascript|data|blob):/i.test(href)) return;
-    preventDefault.call(event);
-    if (post) post(JSON.stringify({ type: 'navigate', url: href }));
-  }
-  function gesture(event) {
-    if (event.isTrusted && post) post(JSON.stringify({ type: 'gesture', key: key }));
-  }
-  window.addEventListener('click', held, true);
-  window.addEventListener('auxclick', held, true);
-  ['pointerdown', 'touchend', 'keydown', 'click'].forEach(function (type) {
-    window.addEventListener(type, gesture, true);
-  });
-})();
-true;`;
+export function isUnsupportedScheme(code: number | undefined, domain?: string): boolean {
+  if (code === -10) return domain === undefined || domain === '';
+  return code === -1002 && domain === 'NSURLErrorDomain';
 }
 
-const MADE_UP = /^\s*(javascript|data|blob):/i;
-
-type PageMessage = { readonly kind: 'held'; readonly url: string } | { readonly kind: 'gesture' };
-
-/**
- * What a message of the page's guard says: a held link's address, or a
- * gesture (only with this view's `key`); undefined for anything else.
- */
-export function guardMessage(data: string, key: string): PageMessage | undefined {
-  try {
-    const message = JSON.parse(data) as { type?: unknown; url?: unknown; key?: unknown };
-    if (message.type === 'gesture') return message.key === key ? { kind: 'gesture' } : undefined;
-    if (message.type !== 'navigate' || typeof message.url !== 'string') return undefined;
-    return MADE_UP.test(message.url) ? { kind: 'held', url: message.url } : undefined;
-  } catch {
-    return undefined;
-  }
+/** The packaged path of a document address, if it is one of the packaged files. */
+function packagedPathOf(uri: string): string | undefined {
+  const root = packagedAssetUri('');
+  if (!uri.startsWith(root)) return undefined;
+  const path = uri.slice(root.length).split('#')[0]!;
+  return path === '' ? undefined : path;
 }
 
-/** A key no page can guess. */
-function newGestureKey(): string {
+/** A secret no page can guess. */
+function newSecret(): string {
   const random = globalThis.crypto?.getRandomValues?.(new Uint32Array(4));
   if (random !== undefined) return Array.from(random, (n) => n.toString(36)).join('');
   return `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
@@ -160,11 +138,15 @@ export function InAppWebView({
   onCreated,
   onLoadError,
   onHistoryChange,
+  onDiagnostic,
   style,
 }: InAppWebViewProps): ReactElement {
   const [shown, setShown] = useState<Shown>(() => shownAt(source));
-  const [gestureKey] = useState(newGestureKey);
-  const [guardScript] = useState(() => pageGuardScript(gestureKey));
+  // A new native view each time the process behind the old one died.
+  const [mounting, setMounting] = useState(0);
+  const [gestureKey] = useState(newSecret);
+  const [guardScript] = useState(() => pageGuardScript(gestureKey, `__guard${newSecret()}`));
+  const [restarts] = useState(() => createRestartPolicy());
   const [session] = useState(
     () =>
       new NativeWebViewSession({
@@ -180,6 +162,7 @@ export function InAppWebView({
       onLoadError,
       onHistoryChange,
       show: (path) => setShown((previous) => shownAt(path, previous)),
+      onDiagnostic,
     });
   });
 
@@ -187,11 +170,28 @@ export function InAppWebView({
     session.announce(onCreated);
   }, [session, onCreated]);
 
+  /** The view's process died: the view is mounted again (within bounds). */
+  const processGone = (what: string) => {
+    const verdict = restarts.next();
+    const current = packagedPathOf(session.currentUrl()) ?? shown.path;
+    const path = verdict === 'page' ? current : ERROR_PAGE_ASSET;
+    onDiagnostic?.(
+      verdict === 'none'
+        ? `Web view ${what} again; not mounted again for now`
+        : `Web view ${what}; mounted again on ${path}`,
+    );
+    if (verdict === 'none') return;
+    session.remounted();
+    setShown((previous) => ({ ...shownAt(path, previous), uri: packagedAssetUri(path) }));
+    setMounting((n) => n + 1);
+  };
+
   const WebView = nativeWebView();
   return (
     // The component is looked up once per process; its identity never changes.
     // eslint-disable-next-line react-hooks/static-components
     <WebView
+      key={mounting}
       ref={(handle: NativeWebView | null) => session.attach(handle)}
       style={[styles.fill, style]}
       accessibilityLabel={title}
@@ -204,17 +204,26 @@ export function InAppWebView({
       onError={(event: WebViewErrorEvent) => {
         // Keeps the library's own error view away: the screen shows the error page.
         event.preventDefault();
-        session.loadFailed(event.nativeEvent.url);
+        const { url, code, domain } = event.nativeEvent;
+        session.loadFailed(url, isUnsupportedScheme(code, domain));
       }}
       onHttpError={(event: WebViewHttpErrorEvent) => session.loadFailed(event.nativeEvent.url)}
+      // The guard before the document's scripts and again after load: on
+      // Android the first runs when the page starts, which may be after the
+      // page's own scripts or not at all; a second run in a guarded
+      // document does nothing.
       injectedJavaScriptBeforeContentLoaded={guardScript}
+      injectedJavaScript={guardScript}
       onMessage={(event: WebViewMessageEvent) => {
         const message = guardMessage(event.nativeEvent.data, gestureKey);
         if (message?.kind === 'gesture') session.gestured();
-        // Offered to the link rules, which cancel it (and print it); the
-        // view stays as it was whatever the answer.
-        else if (message?.kind === 'held') void onShouldStartLoad(message.url);
+        else if (message?.kind === 'navigate') session.offer(message.url);
       }}
+      setSupportMultipleWindows={false}
+      onRenderProcessGone={(event) =>
+        processGone(event.nativeEvent.didCrash ? 'renderer crashed' : 'renderer ended')
+      }
+      onContentProcessDidTerminate={() => processGone('content process ended')}
       mediaPlaybackRequiresUserAction={false}
       javaScriptEnabled
       // Android: wide viewport (and overview mode), file access only to the

@@ -17,6 +17,8 @@ export interface NativeViewCallbacks {
   readonly onHistoryChange?: (canGoBack: boolean) => void;
   /** Makes the view show a packaged file as a new document. */
   readonly show: (path: string) => void;
+  /** Where the session's diagnostic lines go. */
+  readonly onDiagnostic?: (line: string) => void;
 }
 
 export interface NavigationState {
@@ -98,6 +100,14 @@ export class NativeWebViewSession implements WebViewController {
     return this.gate.shouldStart(url, this.requestOf(navigationType));
   }
 
+  /**
+   * An address the page's guard held back: decided with nobody waiting (the
+   * view loads nothing meanwhile); an allowed one is then made in the view.
+   */
+  offer(url: string): void {
+    this.gate.offer(url, this.requestOf(undefined));
+  }
+
   /** The page's guard saw a real tap, click or key of the user. */
   gestured(): void {
     this.lastGestureAt = this.now();
@@ -127,13 +137,59 @@ export class NativeWebViewSession implements WebViewController {
     if (!state.loading) this.settle();
   }
 
-  loadFailed(url: string): void {
+  /**
+   * A document failed to load. `unsupportedScheme`: the view has no way to
+   * load its address (an internal link, a scheme it does not know).
+   */
+  loadFailed(url: string, unsupportedScheme = false): void {
     this.settle();
+    const duringBack = this.goingBack;
+    if (!unsupportedScheme) {
+      this.failed(url, duringBack);
+      return;
+    }
+    // Such an address loads only when the view stopped waiting for the
+    // answer (Android, after 250 ms); the answer, a cancel, may still be
+    // queued behind this event. It is looked at once the queued work has run.
+    setTimeout(() => {
+      if (this.gate.cancelled(url)) this.refusedButLoaded(url, duringBack);
+      else this.failed(url, duringBack);
+    }, 0);
+  }
+
+  /** The document the view shows now, as it last reported it ("" before it has). */
+  currentUrl(): string {
+    return this.url;
+  }
+
+  /** The view was mounted again: a new view, with no history yet. */
+  remounted(): void {
+    this.failures.clear();
+    this.settle();
+    const before = this.backPossible;
+    this.backPossible = false;
+    if (before) this.callbacks?.onHistoryChange?.(false);
+  }
+
+  private failed(url: string, duringBack: boolean): void {
     if (this.options.historyKeepsFailures) {
-      if (this.goingBack && this.failures.has(url)) return;
+      if (duringBack && this.failures.has(url)) return;
       this.failures.add(url);
     }
     this.callbacks?.onLoadError();
+  }
+
+  /**
+   * The app refused the address (and did what its rules say instead), but
+   * the view loaded it anyway and failed: no error page. Where the failure
+   * became a history entry (Android), the view steps back to the document
+   * it was on, and later back steps pass over the failure.
+   */
+  private refusedButLoaded(url: string, duringBack: boolean): void {
+    this.callbacks?.onDiagnostic?.(`Refused address loaded by the view: ${url.slice(0, 100)}`);
+    if (!this.options.historyKeepsFailures) return;
+    this.failures.add(url);
+    if (!duringBack) this.handle?.goBack();
   }
 
   async canGoBack(): Promise<boolean> {

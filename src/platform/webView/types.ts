@@ -46,6 +46,8 @@ export interface InAppWebViewProps {
   readonly onLoadError: () => void;
   /** Whether the view's own history has a document to go back to, when that changes. */
   readonly onHistoryChange?: (canGoBack: boolean) => void;
+  /** Where the view's diagnostic lines go (a dead web view mounted again, …). */
+  readonly onDiagnostic?: (line: string) => void;
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -69,4 +69,69 @@ describe('the native navigation gate', () => {
     policy = 'allow';
     expect(gate.shouldStart('file:///a.html')).toBe(true);
   });
+
+  describe('an address offered with nobody waiting', () => {
+    test('allowed at once or later, it is made and let through once', async () => {
+      const late = deferred();
+      const answers: ReturnType<NavigationDecider>[] = ['allow', late.promise];
+      const decide = jest.fn(() => answers.shift()!);
+      const replay = jest.fn();
+      const gate = createNavigationGate(() => decide, replay, jest.fn());
+      gate.offer('foo:one', { userGesture: true });
+      expect(decide).toHaveBeenCalledWith('foo:one', { userGesture: true });
+      expect(replay).toHaveBeenCalledWith('foo:one');
+      gate.offer('foo:two');
+      expect(replay).toHaveBeenCalledTimes(1);
+      late.resolve('allow');
+      await late.promise;
+      await Promise.resolve();
+      expect(replay).toHaveBeenLastCalledWith('foo:two');
+      expect(gate.shouldStart('foo:one')).toBe(true);
+      expect(gate.shouldStart('foo:two')).toBe(true);
+      expect(decide).toHaveBeenCalledTimes(2);
+    });
+
+    test('refused, it is not made; a decision that throws is reported', () => {
+      const onError = jest.fn();
+      const replay = jest.fn();
+      let fail = false;
+      const gate = createNavigationGate(
+        () => () => {
+          if (fail) throw new Error('broken');
+          return 'cancel';
+        },
+        replay,
+        onError,
+      );
+      gate.offer('https://x.example/');
+      fail = true;
+      gate.offer('foo:bar');
+      expect(replay).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(gate.cancelled('https://x.example/')).toBe(true);
+      expect(gate.cancelled('foo:bar')).toBe(false);
+    });
+  });
+
+  test('remembers the last 16 addresses it cancelled, at once or later, and none it allowed', async () => {
+    const late = deferred();
+    const gate = createNavigationGate(
+      () => (url) =>
+        url === 'late:1' ? late.promise : url!.startsWith('tel:') ? 'cancel' : 'allow',
+      jest.fn(),
+      jest.fn(),
+    );
+    gate.shouldStart('file:///a.html');
+    gate.shouldStart('late:1');
+    expect(gate.cancelled('late:1')).toBe(false);
+    late.resolve('cancel');
+    await late.promise;
+    await Promise.resolve();
+    expect(gate.cancelled('late:1')).toBe(true);
+    for (let i = 1; i <= 16; i += 1) gate.shouldStart(`tel:${i}`);
+    expect(gate.cancelled('file:///a.html')).toBe(false);
+    expect(gate.cancelled('late:1')).toBe(false);
+    expect(gate.cancelled('tel:1')).toBe(true);
+    expect(gate.cancelled('tel:16')).toBe(true);
+  });
 });

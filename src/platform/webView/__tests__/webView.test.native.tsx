@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { packagedAssetUri } from '../../packagedFiles';
 import { ERROR_PAGE_ASSET, InAppWebView, type WebViewController } from '../index';
-import type { NavigationPolicy } from '../types';
+import type { NavigationDecider, NavigationPolicy } from '../types';
 
 type NativeProps = Record<string, unknown> & {
   source: { uri: string };
@@ -14,22 +14,37 @@ type NativeProps = Record<string, unknown> & {
     navigationType?: string;
   }) => boolean;
   onNavigationStateChange: (state: { url: string; canGoBack: boolean; loading: boolean }) => void;
-  onError: (event: { nativeEvent: { url: string }; preventDefault: () => void }) => void;
+  onError: (event: {
+    nativeEvent: { url: string; code?: number; domain?: string };
+    preventDefault: () => void;
+  }) => void;
   onHttpError: (event: { nativeEvent: { url: string } }) => void;
   onMessage: (event: { nativeEvent: { data: string } }) => void;
   injectedJavaScriptBeforeContentLoaded: string;
+  injectedJavaScript: string;
+  onRenderProcessGone: (event: { nativeEvent: { didCrash: boolean } }) => void;
+  onContentProcessDidTerminate: (event: { nativeEvent: object }) => void;
 };
 
-const mockNative: { props?: NativeProps; goBack: jest.Mock; injectJavaScript: jest.Mock } = {
+const mockNative: {
+  props?: NativeProps;
+  goBack: jest.Mock;
+  injectJavaScript: jest.Mock;
+  /** Native views created so far. */
+  mounts: number;
+} = {
   goBack: jest.fn(),
   injectJavaScript: jest.fn(),
+  mounts: 0,
 };
 const native = mockNative;
 
 jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle, useState } =
+    jest.requireActual<typeof import('react')>('react');
   return {
     WebView: forwardRef(function FakeWebView(props: object, ref: Ref<unknown>) {
+      useState(() => (mockNative.mounts += 1));
       mockNative.props = props as NativeProps;
       useImperativeHandle(ref, () => ({
         goBack: mockNative.goBack,
@@ -43,9 +58,11 @@ jest.mock('react-native-webview', () => {
 const PAGE = 'downloaded_assets/custompage_1626821923_4066f117f1/index.html';
 const props = () => native.props!;
 
-async function shown(decide: (url: string | undefined) => NavigationPolicy = () => 'allow') {
+async function shown(decide: NavigationDecider = () => 'allow') {
   let controller: WebViewController | undefined;
   const onLoadError = jest.fn();
+  const onHistoryChange = jest.fn();
+  const onDiagnostic = jest.fn();
   const element: ComponentProps<typeof InAppWebView> = {
     source: PAGE,
     title: 'Jengibre y jugo de naranja',
@@ -54,9 +71,11 @@ async function shown(decide: (url: string | undefined) => NavigationPolicy = () 
       controller = c;
     },
     onLoadError,
+    onHistoryChange,
+    onDiagnostic,
   };
   await render(<InAppWebView {...element} />);
-  return { controller: controller!, onLoadError };
+  return { controller: controller!, onLoadError, onHistoryChange, onDiagnostic };
 }
 
 function navigated(url: string, canGoBack: boolean) {
@@ -68,6 +87,7 @@ describe('InAppWebView on the device', () => {
     native.props = undefined;
     native.goBack.mockReset();
     native.injectJavaScript.mockReset();
+    native.mounts = 0;
   });
 
   test('shows the packaged file with the screen options and the safe file settings', async () => {
@@ -154,30 +174,184 @@ describe('InAppWebView on the device', () => {
     });
   });
 
+  test('new windows stay in this view, and the guard runs before content and after load', async () => {
+    await shown();
+    expect(props().setSupportMultipleWindows).toBe(false);
+    expect(props().onOpenWindow).toBeUndefined();
+    expect(props().injectedJavaScriptBeforeContentLoaded).toContain('window.open = function');
+    expect(props().injectedJavaScript).toBe(props().injectedJavaScriptBeforeContentLoaded);
+  });
+
   test.each<[string, string, string | undefined]>([
     [
-      'a held javascript: link',
+      'a javascript: link',
       '{"type":"navigate","url":"javascript:alert(1)"}',
       'javascript:alert(1)',
     ],
-    ['a held data: link', '{"type":"navigate","url":"data:text/html,x"}', 'data:text/html,x'],
-    ['a held blob: link', '{"type":"navigate","url":"blob:null/1"}', 'blob:null/1'],
-    ['a web address', '{"type":"navigate","url":"https://evil.example/"}', undefined],
-    ['an internal link', '{"type":"navigate","url":"velikorV3://about"}', undefined],
+    ['a data: link', '{"type":"navigate","url":"data:text/html,x"}', 'data:text/html,x'],
+    ['a blob: link', '{"type":"navigate","url":"blob:null/1"}', 'blob:null/1'],
+    ['a web address', '{"type":"navigate","url":"https://evil.example/"}', 'https://evil.example/'],
+    ['an internal link', '{"type":"navigate","url":"velikorV3://about"}', 'velikorV3://about'],
+    [
+      'an upper-case internal link',
+      '{"type":"navigate","url":"VELIKORV3://about"}',
+      'VELIKORV3://about',
+    ],
+    ['a mail address', '{"type":"navigate","url":"mailto:a@b.example"}', 'mailto:a@b.example'],
+    ['a phone number', '{"type":"navigate","url":"tel:+34600000000"}', 'tel:+34600000000'],
+    ['a message', '{"type":"navigate","url":"sms:+34600000000"}', 'sms:+34600000000'],
+    ['a store link', '{"type":"navigate","url":"market://details?id=x"}', 'market://details?id=x'],
+    ['an empty address', '{"type":"navigate","url":" "}', undefined],
+    ['an address that is no text', '{"type":"navigate","url":7}', undefined],
     ['another message', '{"type":"other","url":"data:x"}', undefined],
+    ['JSON that is no object', 'null', undefined],
     ['no JSON', 'javascript:alert(1)', undefined],
+  ])('%s posted by the page goes to the link rules', async (_n, data, url) => {
+    const decide = jest.fn((): NavigationPolicy => 'cancel');
+    await shown(decide);
+    act(() => props().onMessage({ nativeEvent: { data } }));
+    expect(decide.mock.calls).toEqual(url === undefined ? [] : [[url, { userGesture: false }]]);
+    // A refused address is not made in the view.
+    expect(native.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  test("a held link right after the user's tap carries the gesture", async () => {
+    const decide = jest.fn((): NavigationPolicy => 'cancel');
+    await shown(decide);
+    const key = /var key = ("[^"]*");/.exec(props().injectedJavaScriptBeforeContentLoaded)![1]!;
+    act(() => props().onMessage({ nativeEvent: { data: `{"type":"gesture","key":${key}}` } }));
+    act(() =>
+      props().onMessage({
+        nativeEvent: { data: '{"type":"navigate","url":"https://x.example/"}' },
+      }),
+    );
+    expect(decide).toHaveBeenCalledWith('https://x.example/', { userGesture: true });
+  });
+
+  test.each([
+    ['at once', (policy: NavigationPolicy) => policy],
+    ['later', (policy: NavigationPolicy) => Promise.resolve(policy)],
   ])(
-    '%s posted by the page reaches the link rules only if it is a held link',
-    async (_n, data, url) => {
-      const decide = jest.fn((): NavigationPolicy => 'cancel');
+    'a held address the rules allow (%s) is made in the view and let through once',
+    async (_when, answer) => {
+      const decide = jest.fn((url: string | undefined) =>
+        answer(url === 'foo:bar' ? 'allow' : 'cancel'),
+      );
       await shown(decide);
-      expect(props().injectedJavaScriptBeforeContentLoaded).toContain('javascript|data|blob');
-      act(() => props().onMessage({ nativeEvent: { data } }));
-      expect(decide.mock.calls).toEqual(url === undefined ? [] : [[url]]);
-      // The page posting a gesture of its own is not a gesture.
-      act(() => props().onMessage({ nativeEvent: { data: '{"type":"gesture","key":"x"}' } }));
+      await act(async () =>
+        props().onMessage({ nativeEvent: { data: '{"type":"navigate","url":"foo:bar"}' } }),
+      );
+      expect(native.injectJavaScript).toHaveBeenCalledTimes(1);
+      expect(native.injectJavaScript).toHaveBeenCalledWith(
+        'window.location.href = "foo:bar"; true;',
+      );
+      // The navigation the script makes comes back and is let through without asking again.
+      expect(props().onShouldStartLoadWithRequest({ url: 'foo:bar', isTopFrame: true })).toBe(true);
+      expect(decide).toHaveBeenCalledTimes(1);
     },
   );
+
+  describe('a load error of an address the view cannot load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const unsupported = (url: string, code = -10, domain?: string) =>
+      act(() => props().onError({ nativeEvent: { url, code, domain }, preventDefault: () => {} }));
+
+    test.each([
+      ['Android', -10, undefined],
+      ['iOS', -1002, 'NSURLErrorDomain'],
+    ] as const)(
+      'shows no error page when the app refused the address (%s error)',
+      async (_name, code, domain) => {
+        const { onLoadError, onDiagnostic } = await shown(() => 'cancel');
+        // The view stopped waiting and loaded it; the answer was a cancel.
+        props().onShouldStartLoadWithRequest({ url: 'velikorv3://about', isTopFrame: true });
+        unsupported('velikorv3://about', code, domain);
+        act(() => jest.runOnlyPendingTimers());
+        expect(onLoadError).not.toHaveBeenCalled();
+        expect(onDiagnostic).toHaveBeenCalledWith(
+          'Refused address loaded by the view: velikorv3://about',
+        );
+        // Android keeps the failure in its history: the view steps back to the page.
+        expect(native.goBack).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+      },
+    );
+
+    test('shows no error page when the refusal comes after the error', async () => {
+      const { onLoadError } = await shown(() => 'cancel');
+      unsupported('velikorv3://about');
+      props().onShouldStartLoadWithRequest({ url: 'velikorv3://about', isTopFrame: true });
+      act(() => jest.runOnlyPendingTimers());
+      expect(onLoadError).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['an address the app allowed', 'foo:bar', 'foo:bar', -10],
+      ['an address the app never decided', 'tel:1', 'tel:2', -10],
+      ['another error of a refused address', 'velikorv3://about', 'velikorv3://about', -2],
+    ])('shows the error page for %s', async (_name, decided, failed, code) => {
+      const { onLoadError } = await shown((url) => (url === 'foo:bar' ? 'allow' : 'cancel'));
+      props().onShouldStartLoadWithRequest({ url: decided, isTopFrame: true });
+      unsupported(failed, code);
+      act(() => jest.runOnlyPendingTimers());
+      expect(onLoadError).toHaveBeenCalledTimes(1);
+      expect(native.goBack).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a view whose process died', () => {
+    const OTHER = 'downloaded_assets/custompage_1626821923_4066f117f1/variantes.html';
+    const death = () =>
+      Platform.OS === 'android'
+        ? act(() => props().onRenderProcessGone({ nativeEvent: { didCrash: true } }))
+        : act(() => props().onContentProcessDidTerminate({ nativeEvent: {} }));
+
+    test('is mounted again on the packaged document it showed, with no history', async () => {
+      const { onDiagnostic, onHistoryChange, controller } = await shown();
+      navigated(`${packagedAssetUri(OTHER)}#part`, true);
+      expect(native.mounts).toBe(1);
+      death();
+      expect(native.mounts).toBe(2);
+      expect(props().source).toEqual({ uri: packagedAssetUri(OTHER) });
+      expect(onHistoryChange).toHaveBeenLastCalledWith(false);
+      await expect(controller.canGoBack()).resolves.toBe(false);
+      expect(onDiagnostic).toHaveBeenCalledWith(
+        expect.stringContaining(`mounted again on ${OTHER}`),
+      );
+    });
+
+    test('on its first document when what it showed is no packaged file', async () => {
+      await shown();
+      navigated('https://x.example/', false);
+      death();
+      expect(native.mounts).toBe(2);
+      expect(props().source).toEqual({ uri: packagedAssetUri(PAGE) });
+    });
+
+    test('is mounted again 3 times a minute, then on the error page, then no more', async () => {
+      jest.useFakeTimers();
+      try {
+        const { onDiagnostic } = await shown();
+        for (let i = 0; i < 3; i += 1) death();
+        expect(native.mounts).toBe(4);
+        expect(props().source).toEqual({ uri: packagedAssetUri(PAGE) });
+        death();
+        expect(native.mounts).toBe(5);
+        expect(props().source).toEqual({ uri: packagedAssetUri(ERROR_PAGE_ASSET) });
+        death();
+        expect(native.mounts).toBe(5);
+        expect(onDiagnostic).toHaveBeenLastCalledWith(
+          expect.stringContaining('not mounted again for now'),
+        );
+        jest.advanceTimersByTime(60_000);
+        death();
+        expect(native.mounts).toBe(6);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
 
   test('a load error keeps the library error view away and is reported', async () => {
     const { onLoadError } = await shown();

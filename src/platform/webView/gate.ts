@@ -19,7 +19,7 @@ export interface NavigationGate {
   cancelled(url: string): boolean;
 }
 
-/** How many cancelled addresses the gate remembers. */
+/** How many cancelled addresses (and unused passes) the gate remembers. */
 const CANCELLED_KEPT = 16;
 
 export function createNavigationGate(
@@ -36,6 +36,9 @@ export function createNavigationGate(
   };
   const allowLater = (url: string) => {
     approved.push(url);
+    // A pass the view never comes back for (it reports the address in
+    // another spelling) is dropped in time.
+    if (approved.length > CANCELLED_KEPT) approved.shift();
     replay(url);
   };
   /** The decision's answer, or `failed` when the decision threw (reported). */

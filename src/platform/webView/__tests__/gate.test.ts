@@ -134,4 +134,17 @@ describe('the native navigation gate', () => {
     expect(gate.cancelled('tel:1')).toBe(true);
     expect(gate.cancelled('tel:16')).toBe(true);
   });
+
+  test('keeps at most 16 passes the view never came back for', () => {
+    const replay = jest.fn();
+    const decide = jest.fn(() => 'allow' as const);
+    const gate = createNavigationGate(() => decide, replay, jest.fn());
+    for (let i = 1; i <= 17; i += 1) gate.offer(`FOO:${i}`);
+    expect(replay).toHaveBeenCalledTimes(17);
+    // The first pass was dropped: that address is decided again.
+    expect(gate.shouldStart('FOO:1')).toBe(true);
+    expect(decide).toHaveBeenCalledTimes(18);
+    expect(gate.shouldStart('FOO:17')).toBe(true);
+    expect(decide).toHaveBeenCalledTimes(18);
+  });
 });

@@ -11,8 +11,10 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { pageGuardScript } from '../src/platform/webView/pageGuard';
-import { PHONE_VIEWPORT, launchBrowser } from './support/browser';
+import { PHONE_VIEWPORT, launchBrowser, openApp } from './support/browser';
 import { APP_DIR, CUSTOM_PAGE_DESCRIPTIONS } from './support/catalogue';
+import { baseUrl } from './support/session';
+import { waitUntil } from './support/waiting';
 
 const KEY = 'k3y0f7h1sv1ew';
 const GUARD = pageGuardScript(KEY, '__guardMarker0123');
@@ -247,5 +249,53 @@ describe('the page guard of the phone web view', () => {
       document.querySelector<HTMLAnchorElement>('a[href="velikorV3://about"]')!.click(),
     );
     expect(await posted(page)).toEqual([{ type: 'navigate', url: 'velikorV3://about' }]);
+  });
+});
+
+describe("the web build's bridge, which stands in for the guard in the browser", () => {
+  test('posts every link that is not a packaged file as written, as the guard does', async () => {
+    const session = await openApp(browser, baseUrl(), FIRST.route, {
+      storage: { launchNoticeShown: 'true' },
+    });
+    const frame = session.page.frameLocator(`iframe[title="${FIRST.title}"]`);
+    await frame.getByRole('heading', { name: FIRST.title }).first().waitFor();
+    await session.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { __bridge?: string[] }).__bridge = seen;
+      addEventListener(
+        'message',
+        (event: MessageEvent<{ channel?: string; type?: string; url?: string }>) => {
+          const data = event.data;
+          if (data?.channel === 'in-app-web-view' && data.type === 'navigate') seen.push(data.url!);
+        },
+      );
+    });
+    await frame.locator('body').evaluate(
+      (body, links) => {
+        const box = document.createElement('div');
+        box.innerHTML = links
+          .map((href) => `<a href="${href.replace(/"/g, '&quot;')}">x</a>`)
+          .concat('<map><area href="https://example.com/area"></map>')
+          .join('');
+        body.appendChild(box);
+        // All at once: what the app does with the first cannot stop the others.
+        for (const link of Array.from(box.querySelectorAll<HTMLAnchorElement>('a, area')))
+          link.click();
+      },
+      LINKS.map(([href]) => href),
+    );
+    const held = [
+      ...LINKS.filter(([, h]) => h).map(([href]) => href.trim()),
+      'https://example.com/area',
+    ];
+    const origin = new URL(baseUrl()).origin;
+    const outside = () =>
+      session.page.evaluate(
+        (own) =>
+          (window as { __bridge?: string[] }).__bridge!.filter((url) => !url.startsWith(own)),
+        origin,
+      );
+    await waitUntil(async () => (await outside()).length >= held.length);
+    expect(await outside()).toEqual(held);
   });
 });

@@ -104,7 +104,7 @@ function shownAt(path: string, previous?: Shown): Shown {
  * `ERROR_UNSUPPORTED_SCHEME` (-10, "net::ERR_UNKNOWN_URL_SCHEME") and iOS's
  * `NSURLErrorUnsupportedURL` (-1002).
  */
-export function isUnsupportedScheme(code: number | undefined, domain?: string): boolean {
+function isUnsupportedScheme(code: number | undefined, domain?: string): boolean {
   if (code === -10) return domain === undefined || domain === '';
   return code === -1002 && domain === 'NSURLErrorDomain';
 }

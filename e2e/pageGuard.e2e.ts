@@ -212,6 +212,53 @@ describe('the page guard of the phone web view', () => {
     expect(page.context().pages()).toHaveLength(1);
   });
 
+  test('a form sent to an address that is not a packaged file is held back and posted', async () => {
+    const page = await newPage();
+    await page.goto(fileUrl(FIRST.htmlAsset));
+    const sent = await page.evaluate(
+      (forms) =>
+        // No destructuring: the function runs in the page as compiled.
+        forms.map((entry) => {
+          const action = entry[0];
+          const method = entry[1]!;
+          const form = document.createElement('form');
+          if (action !== null) form.setAttribute('action', action);
+          form.setAttribute('method', method);
+          form.innerHTML = '<input name="q" value="a b"><input name="n" value="1">';
+          document.body.appendChild(form);
+          let followed = false;
+          const stop = (event: Event) => {
+            followed = !event.defaultPrevented;
+            event.preventDefault();
+          };
+          addEventListener('submit', stop);
+          form.requestSubmit();
+          removeEventListener('submit', stop);
+          form.remove();
+          return followed;
+        }),
+      [
+        ['https://example.com/search', 'get'],
+        ['HTTPS://EXAMPLE.COM/s?old=1', 'GET'],
+        ['https://example.com/post', 'post'],
+        ['mailto:someone@example.com', 'post'],
+        ['velikorV3://about', 'get'],
+        ['other.html', 'get'],
+        [null, 'get'],
+        ['https://example.com/dialog', 'dialog'],
+      ] as [string | null, string][],
+    );
+    // Packaged files and dialogs go on as the page made them.
+    expect(sent).toEqual([false, false, false, false, false, true, true, true]);
+    expect(await posted(page)).toEqual([
+      { type: 'navigate', url: 'https://example.com/search?q=a+b&n=1' },
+      { type: 'navigate', url: 'https://example.com/s?q=a+b&n=1' },
+      { type: 'navigate', url: 'https://example.com/post' },
+      { type: 'navigate', url: 'mailto:someone@example.com' },
+      { type: 'navigate', url: 'velikorV3://about' },
+    ]);
+  });
+
   test.each([
     ['run twice (before content and after load)', true],
     ['run only after the page has loaded', false],

@@ -3,9 +3,9 @@
 //
 // Interception, in two lines. First, the page's guard (pageGuard.ts, run
 // before the document's scripts and again once it has loaded) holds back
-// every link that is not a packaged file, and `window.open`, and posts the
-// address: the link rules decide it whenever the JS thread gets to it, and
-// an address they allow is then made in the view. Second, every top-level
+// every link that is not a packaged file, `window.open` and forms sent
+// elsewhere, and posts the address: the link rules decide it whenever the
+// JS thread gets to it, and an address they allow is then made in the view. Second, every top-level
 // navigation the guard cannot see (a script setting the location, a refresh
 // in the markup) reaches `onShouldStartLoad` through the gate (gate.ts),
 // which answers synchronously. On Android the native thread waits for that

@@ -27,6 +27,8 @@
  *   scheme), a relative one resolved;
  * - `window.open` opens nothing and posts its address the same way (the view
  *   has no second window: a new window becomes a navigation of this one);
+ * - a form sent to an address that is not a packaged file is held back the
+ *   same way (a GET to a web address posted with its fields as the query);
  * - a tap, click or key the browser marks as the user's is posted first as
  *   `{type: "gesture", key}`, so that the rules know the navigation right
  *   after it comes from the user.
@@ -73,12 +75,38 @@ export function pageGuardScript(key: string, marker: string): string {
     preventDefault.call(event);
     post({ type: 'navigate', url: ABSOLUTE.test(raw) ? raw : resolved });
   }
+  function submitted(event) {
+    var form = event.target;
+    if (!form || typeof form.getAttribute !== 'function') return;
+    var method = written(getAttribute.call(form, 'method')).toLowerCase() || 'get';
+    if (method === 'dialog') return;
+    var raw = written(getAttribute.call(form, 'action'));
+    var action;
+    try {
+      action = new URL(raw || location.href, location.href);
+    } catch (_error) {
+      action = null;
+    }
+    if (action && PACKAGED.test(action.href)) return;
+    preventDefault.call(event);
+    if (action && method === 'get' && /^https?:$/i.test(action.protocol)) {
+      var query = new URLSearchParams();
+      new FormData(form).forEach(function (value, name) {
+        if (typeof value === 'string') query.append(name, value);
+      });
+      action.search = query.toString();
+      post({ type: 'navigate', url: action.href });
+      return;
+    }
+    post({ type: 'navigate', url: ABSOLUTE.test(raw) || !action ? raw : action.href });
+  }
   // The gesture goes first: the rules read it when the link arrives.
   ['pointerdown', 'touchend', 'keydown', 'click'].forEach(function (type) {
     addListener.call(window, type, gesture, true);
   });
   addListener.call(window, 'click', held, true);
   addListener.call(window, 'auxclick', held, true);
+  addListener.call(window, 'submit', submitted, true);
   window.open = function (address) {
     var raw = written(address);
     if (raw === '') return null;

@@ -453,9 +453,9 @@ export function newApp(folder: string, language: string, appName?: string): NewA
   return { files };
 }
 
-/** Writes a new app into `folder` under `root`; refuses a folder that exists. */
+/** Writes a new app into `folder` (relative to `root`, or absolute); refuses a folder that exists. */
 export function writeNewApp(root: string, folder: string, app: NewApp): void {
-  const target = path.join(root, folder);
+  const target = path.resolve(root, folder);
   if (fs.existsSync(target)) throw new Error(`${folder} exists already: nothing written.`);
   for (const [file, content] of app.files) {
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });

@@ -87,3 +87,12 @@ test('an app folder given as an absolute path is written there, not inside the p
     fs.rmSync(outside, { recursive: true, force: true });
   }
 });
+
+test.each([
+  ['apps/shop', '../../app.schema.json'],
+  ['test/fixtures/apps/shop', '../../../../app.schema.json'],
+  ['shop', '../app.schema.json'],
+])('a new app in %s names the schema as %s from its folder', (folder, schema) => {
+  const text = newApp(folder, 'en').files.get('app.json');
+  expect(JSON.parse(String(text)).$schema).toBe(schema);
+});

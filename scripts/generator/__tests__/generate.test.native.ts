@@ -7,7 +7,7 @@ import * as path from 'node:path';
 
 import { testAppDescription } from '../../../test/support/appConfig';
 import { FIXTURE_LINE_HEIGHTS } from '../../../test/support/fixtureLineHeights';
-import { main, ROOT, textFaceLineHeights } from '../generate';
+import { checkAppDir, main, ROOT, textFaceLineHeights } from '../generate';
 
 /** A project root of its own: settings, formatting, the web page, the app, the installed packages. */
 function scratchRoot(): string {
@@ -129,4 +129,23 @@ test("the unit tests' fixture app lays its faces out with the line heights the g
   expect(Object.fromEntries(textFaceLineHeights(testAppDescription()))).toEqual(
     FIXTURE_LINE_HEIGHTS,
   );
+});
+
+test("the unit tests' fixture app passes the checks; its pages' links lead only to the pages it leaves out", () => {
+  // Its pages, tiles and drawer picture are packaged files of the Spanish
+  // sample app, whose pages link to the sample's other pages.
+  const sample = JSON.parse(fs.readFileSync(path.join(root, 'apps/jugos/app.json'), 'utf8')) as {
+    pages: { route: string }[];
+  };
+  const fixture = testAppDescription();
+  const left = sample.pages
+    .map((page) => page.route)
+    .filter((route) => !fixture.pages.some((page) => page.route === route));
+  fs.writeFileSync(path.join(root, 'apps/jugos/app.json'), JSON.stringify(fixture, null, 2));
+  const result = checkAppDir('apps/jugos', root);
+  expect(result.pageCount).toBe(5);
+  const named = result.errors.map(
+    (error) => /names route "([^"]+)", which is not in the catalogue/.exec(error.message)?.[1],
+  );
+  expect(named.filter((route) => route === undefined || !left.includes(route))).toEqual([]);
 });

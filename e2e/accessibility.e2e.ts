@@ -77,7 +77,7 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 describe('axe finds no violation', () => {
-  testIf(DASHBOARD_ROUTE !== '')('on the dashboard', async () => {
+  testIf(DASHBOARD_ROUTE !== '', 'this app has no dashboard')('on the dashboard', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
     await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
     await expectNoViolations('dashboard', page);
@@ -114,7 +114,7 @@ describe('axe finds no violation', () => {
     await expectNoViolations('rate dialog', page);
   });
 
-  testIf(SEARCHABLE)('with search results shown', async () => {
+  testIf(SEARCHABLE, 'no page of this app has keywords')('with search results shown', async () => {
     const { page } = await app.open(CUSTOM_PAGES[0]![0]);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByTestId('search-field');

@@ -38,7 +38,7 @@ async function layout(page: Page) {
 }
 
 // The layout is measured on the tiles: for a dashboard start page.
-testIf(START_IS_DASHBOARD)(
+testIf(START_IS_DASHBOARD, 'the start page of this app is not a dashboard')(
   'fonts that never arrive hold the app for a short wait only; their arrival moves nothing',
   async () => {
     const { page } = await app.open('/');

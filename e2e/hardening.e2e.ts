@@ -26,7 +26,7 @@ const JUGO_FILE = `/${CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === JUGO[0])!
 const SIBLING = /href="([^":/]+\.html)"/.exec(pageHtml(JUGO[0]))?.[1];
 
 /** A page with a link the system is handed (tel: where there is one), and that link. */
-const LAUNCH_PAGE = pageWhoseHtml(/href="tel:/) ?? pageWhoseHtml(/href="https:/)!;
+const LAUNCH_PAGE = pageWhoseHtml(/href="tel:/) ?? pageWhoseHtml(/href="https:/);
 const LAUNCH_LINK = pageWhoseHtml(/href="tel:/) ? 'a[href^="tel:"]' : 'a[href^="https:"]';
 
 /** The start page is on screen. */
@@ -319,6 +319,12 @@ describe('quick taps', () => {
     }
     await page.waitForURL('**/about');
     await pause(600);
+    // A tap after the opening lands on About's own bar; where About shows the
+    // search action at that place, it opened the search panel: closed here.
+    const closeSearch = page
+      .getByRole('button', { name: 'Close search' })
+      .filter({ visible: true });
+    if ((await closeSearch.count()) > 0) await closeSearch.click();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.waitForURL(`**${JENGIBRE[0]}`, { timeout: 5000 });
     // A deliberate opening after the transition still works.
@@ -330,10 +336,15 @@ describe('quick taps', () => {
 
 describe('test hooks', () => {
   test('the shipped build exposes no record of launches or channel calls', async () => {
-    const session = await app.open(LAUNCH_PAGE[0]);
-    const frame = webView(session.page, LAUNCH_PAGE[1]);
-    await frame.getByRole('heading', { name: LAUNCH_PAGE[1] }).waitFor();
-    await frame.locator(LAUNCH_LINK).first().click();
+    // Something handed to the launcher: a page's outside link, else About's developer page.
+    const session = await app.open(LAUNCH_PAGE?.[0] ?? '/about');
+    if (LAUNCH_PAGE !== undefined) {
+      const frame = webView(session.page, LAUNCH_PAGE[1]);
+      await frame.getByRole('heading', { name: LAUNCH_PAGE[1] }).waitFor();
+      await frame.locator(LAUNCH_LINK).first().click();
+    } else {
+      await session.page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    }
     await waitUntil(() => session.launched.length > 0);
     const hooks = await session.page.evaluate(() =>
       Object.getOwnPropertyNames(window).filter((name) => /launched|channelcalls/i.test(name)),

@@ -41,14 +41,17 @@ function sidewaysScrollers(page: Page): Promise<string[]> {
 }
 
 describe.each(WIDTHS)('at %i CSS px across', (width) => {
-  testIf(DASHBOARD_ROUTE !== '')('the dashboard does not scroll sideways', async () => {
-    const page = await at(DASHBOARD_ROUTE, width);
-    await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
-    await expect(sidewaysScrollers(page)).resolves.toEqual([]);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/dashboard-${width}.png` });
-  });
+  testIf(DASHBOARD_ROUTE !== '', 'this app has no dashboard')(
+    'the dashboard does not scroll sideways',
+    async () => {
+      const page = await at(DASHBOARD_ROUTE, width);
+      await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+      await expect(sidewaysScrollers(page)).resolves.toEqual([]);
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/dashboard-${width}.png` });
+    },
+  );
 
-  testIf(DASHBOARD_ROUTE !== '')(
+  testIf(DASHBOARD_ROUTE !== '', 'this app has no dashboard')(
     'every tile title on screen is whole inside its tile',
     async () => {
       const page = await at(DASHBOARD_ROUTE, width);

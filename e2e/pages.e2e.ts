@@ -8,6 +8,7 @@ import {
   CUSTOM_PAGES,
   DASHBOARD_ROUTE,
   errorPageHeading,
+  pageToPageLink,
   pageWhoseHtml,
   testIf,
   TILES,
@@ -25,11 +26,13 @@ async function waitUntil(condition: () => boolean, timeoutMs = 5000) {
   }
 }
 
-const [JUGO, JENGIBRE] = [CUSTOM_PAGES[0]!, CUSTOM_PAGES[1]!];
+const JENGIBRE = CUSTOM_PAGES[1]!;
 
 const HTTPS_LINK_PAGE = pageWhoseHtml(/href="https:/);
 const TEL_LINK_PAGE = pageWhoseHtml(/href="tel:/);
 const ABOUT_LINK_PAGE = pageWhoseHtml(/href="velikorv3:\/\/about"/);
+/** A custom page linking to another one with the internal link form. */
+const PAGE_LINK = pageToPageLink();
 /** A page that links to another page of its own folder, and the link. */
 const RELATIVE_LINK_PAGE = pageWhoseHtml(/href="[^":/]+\.html"/);
 
@@ -91,53 +94,54 @@ describe('custom page', () => {
     await webView(page, title).getByRole('heading', { name: title }).waitFor();
   });
 
-  test('an internal link opens the linked page on top; back returns', async () => {
-    const { page } = await app.open(JUGO[0]);
-    const frame = webView(page, JUGO[1]);
-    const link = frame.locator('a[href^="velikorV3://custompage_"]').first();
-    const href = (await link.getAttribute('href'))!;
-    const [route, title] = CUSTOM_PAGES.find(([r]) => r === `/${href.split('://')[1]}`)!;
-    await link.click();
-    await page.waitForURL(`**${route}`);
-    await webView(page, title).getByRole('heading', { name: title }).waitFor();
-    await page.goBack();
-    await page.waitForURL(`**${JUGO[0]}`);
-    await frame.getByRole('heading', { name: JUGO[1] }).waitFor();
-  });
-
-  testIf(ABOUT_LINK_PAGE !== undefined)('"velikorv3://about" opens About', async () => {
-    const [route, title] = ABOUT_LINK_PAGE!;
-    const { page } = await app.open(route);
-    await webView(page, title).locator('a[href="velikorv3://about"]').click();
-    await page.waitForURL('**/about');
-    await page.getByText(VERSION_LINE).waitFor();
-  });
-
-  test.each(
-    (
-      [
-        ['an https link', HTTPS_LINK_PAGE, 'a[href^="https:"]'],
-        ['a tel: link', TEL_LINK_PAGE, 'a[href^="tel:"]'],
-      ] as const
-    ).flatMap(([kind, page, selector]) =>
-      page === undefined ? [] : [[kind, page[0], page[1], selector] as const],
-    ),
-  )(
-    '%s is handed to the launcher and the page stays as it was',
-    async (_kind, route, title, selector) => {
-      const session = await app.open(route);
-      const frame = webView(session.page, title);
-      const link = frame.locator(selector).first();
-      const href = (await link.getAttribute('href'))!;
-      await link.click();
-      await waitUntil(() => session.launched.length > 0);
-      expect(session.launched).toEqual([href]);
-      await frame.getByRole('heading', { name: title }).waitFor();
-      expect(new URL(session.page.url()).pathname).toBe(route);
+  testIf(PAGE_LINK !== undefined, 'no custom page of this app links to another')(
+    'an internal link opens the linked page on top; back returns',
+    async () => {
+      const { from, href, to } = PAGE_LINK!;
+      const { page } = await app.open(from[0]);
+      const frame = webView(page, from[1]);
+      await frame.locator(`a[href="${href}"]`).first().click();
+      await page.waitForURL(`**${to[0]}`);
+      await webView(page, to[1]).getByRole('heading', { name: to[1] }).waitFor();
+      await page.goBack();
+      await page.waitForURL(`**${from[0]}`);
+      await frame.getByRole('heading', { name: from[1] }).waitFor();
     },
   );
 
-  testIf(RELATIVE_LINK_PAGE !== undefined)(
+  testIf(ABOUT_LINK_PAGE !== undefined, 'no page of this app links to "velikorv3://about"')(
+    '"velikorv3://about" opens About',
+    async () => {
+      const [route, title] = ABOUT_LINK_PAGE!;
+      const { page } = await app.open(route);
+      await webView(page, title).locator('a[href="velikorv3://about"]').click();
+      await page.waitForURL('**/about');
+      await page.getByText(VERSION_LINE).waitFor();
+    },
+  );
+
+  describe.each([
+    ['an https link', HTTPS_LINK_PAGE, 'a[href^="https:"]'],
+    ['a tel: link', TEL_LINK_PAGE, 'a[href^="tel:"]'],
+  ] as const)('%s', (kind, linkPage, selector) => {
+    testIf(linkPage !== undefined, `no page of this app has ${kind}`)(
+      'is handed to the launcher and the page stays as it was',
+      async () => {
+        const [route, title] = linkPage!;
+        const session = await app.open(route);
+        const frame = webView(session.page, title);
+        const link = frame.locator(selector).first();
+        const href = (await link.getAttribute('href'))!;
+        await link.click();
+        await waitUntil(() => session.launched.length > 0);
+        expect(session.launched).toEqual([href]);
+        await frame.getByRole('heading', { name: title }).waitFor();
+        expect(new URL(session.page.url()).pathname).toBe(route);
+      },
+    );
+  });
+
+  testIf(RELATIVE_LINK_PAGE !== undefined, 'no page of this app links to a page of its folder')(
     'a relative link loads inside; back walks the page history before leaving',
     async () => {
       const [route, title] = RELATIVE_LINK_PAGE!;
@@ -170,7 +174,8 @@ describe('About page', () => {
   test('shows the version line, the app name with its quotes, the developer and the button', async () => {
     const { page } = await app.open('/about');
     await page.getByText(VERSION_LINE, { exact: true }).waitFor();
-    await page.getByText(APP_NAME, { exact: true }).waitFor();
+    // (The page under About may carry the same words, as a dashboard titled like the app does.)
+    await page.getByText(APP_NAME, { exact: true }).filter({ visible: true }).waitFor();
     const about = APP.pages.find((p) => p.kind === 'about');
     await page
       .getByText(about?.kind === 'about' ? about.developerName : '', { exact: true })

@@ -69,7 +69,7 @@ describe('navigation drawer', () => {
   });
 
   // Only a drawer with more entries than the screen holds scrolls.
-  testIf(DRAWER_PAGE_TITLES.length > 12)(
+  testIf(DRAWER_PAGE_TITLES.length > 12, 'the drawer of this app is short enough not to scroll')(
     'the list scrolls while the header and About stay in place',
     async () => {
       const { page } = await app.open('/');

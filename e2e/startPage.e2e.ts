@@ -4,6 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import {
+  ABOUT_TITLE,
   APP,
   CUSTOM_PAGES,
   INITIAL_ROUTE,
@@ -21,7 +22,7 @@ const DEEP = CUSTOM_PAGES.find(([route]) => route !== INITIAL_ROUTE)!;
 const TITLE = START_TITLE;
 const TEXT_FACES = APP.fonts.map((font) => font.face);
 /** Tests of tiles drawn from the first frame: only for a dashboard start page. */
-const withTiles = testIf(START_IS_DASHBOARD);
+const withTiles = testIf(START_IS_DASHBOARD, 'the start page of this app is not a dashboard');
 const APP_SCRIPTS = '**/_expo/static/js/**';
 
 /** Holds the app's scripts until `release` is called. */
@@ -86,11 +87,12 @@ describe('the start page in index.html', () => {
       await expect(page.getByRole('button', { name: JUGO[1], exact: true }).count()).resolves.toBe(
         0,
       );
-      await page.evaluate(() => {
-        (window as { __tileBefore?: Element | null }).__tileBefore = document.querySelector(
-          '[role="button"][aria-label]:not([aria-label="Open navigation menu"]):not([aria-label="About"])',
-        );
-      });
+      await page.evaluate((label) => {
+        (window as { __tileBefore?: Element | null }).__tileBefore =
+          [...document.querySelectorAll('[role="button"][aria-label]')].find(
+            (element) => element.getAttribute('aria-label') === label,
+          ) ?? null;
+      }, JUGO[1]);
       await scripts.release();
       await appStarted(page);
       await page.waitForTimeout(500);
@@ -140,7 +142,7 @@ describe('the start page in index.html', () => {
 
   test.each([
     ['a custom page', DEEP[0], DEEP[1]],
-    ['About', '/about', 'About'],
+    ['About', '/about', ABOUT_TITLE],
   ])(
     'a deep link to %s opens it, and the start page is never drawn there',
     async (_n, path, title) => {

@@ -91,7 +91,7 @@ describe('taps that open pages', () => {
     return page.evaluate(() => window.history.length);
   }
 
-  testIf(SECOND !== undefined)(
+  testIf(SECOND !== undefined, 'the dashboard of this app has fewer than two tiles')(
     'a tap on another tile just after the first opens that page too',
     async () => {
       const page = await onDashboard();
@@ -105,14 +105,17 @@ describe('taps that open pages', () => {
     },
   );
 
-  testIf(FIRST !== undefined)('a double tap on one tile opens its page once', async () => {
-    const page = await onDashboard();
-    const before = await historyLength(page);
-    await clickTiles(page, [FIRST![1], FIRST![1]]);
-    await page.waitForURL(`**${FIRST![0]}`);
-    await pause(600);
-    expect(await historyLength(page)).toBe(before + 1);
-  });
+  testIf(FIRST !== undefined, 'this app has no dashboard tile')(
+    'a double tap on one tile opens its page once',
+    async () => {
+      const page = await onDashboard();
+      const before = await historyLength(page);
+      await clickTiles(page, [FIRST![1], FIRST![1]]);
+      await page.waitForURL(`**${FIRST![0]}`);
+      await pause(600);
+      expect(await historyLength(page)).toBe(before + 1);
+    },
+  );
 });
 
 describe('a long answer of the ad reporting service', () => {

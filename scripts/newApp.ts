@@ -348,8 +348,11 @@ export function newApp(folder: string, language: string, appName?: string): NewA
     base: { family: 'Roboto', weight: 400, color: TEXT },
     roles: { headline5: style(24, 700), headline6: style(20, 700), bodyText1: style(16, 400) },
   };
+  // The schema beside the project's description files, named from the app's
+  // folder (the commands run from the project's root).
+  const schema = path.relative(path.resolve(folder), path.resolve('app.schema.json'));
   const description = {
-    $schema: '../../app.schema.json',
+    $schema: schema.split(path.sep).join('/'),
     displayName: name.replace(/"/g, ''),
     appName: name,
     appVersion: '1.0.0',
@@ -453,9 +456,9 @@ export function newApp(folder: string, language: string, appName?: string): NewA
   return { files };
 }
 
-/** Writes a new app into `folder` under `root`; refuses a folder that exists. */
+/** Writes a new app into `folder` (relative to `root`, or absolute); refuses a folder that exists. */
 export function writeNewApp(root: string, folder: string, app: NewApp): void {
-  const target = path.join(root, folder);
+  const target = path.resolve(root, folder);
   if (fs.existsSync(target)) throw new Error(`${folder} exists already: nothing written.`);
   for (const [file, content] of app.files) {
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });

@@ -41,6 +41,9 @@ export const SEARCHABLE = APP.pages.some((p) => p.keywords.length > 0);
 
 const titleOf = (route: string): string => APP.pages.find((p) => p.route === route)?.title ?? '';
 
+/** The About page's title, as the description gives it. */
+export const ABOUT_TITLE = titleOf('/about');
+
 /** The title of the start page. */
 export const START_TITLE = titleOf(APP.initialRoute);
 
@@ -52,9 +55,17 @@ export const DRAWER_PAGE_TITLES: readonly string[] = APP.drawer.items.flatMap((i
 /** The About page's version line. */
 export const VERSION_LINE = `VERSION ${APP.builderVersion} / ${APP.appVersion}`;
 
-/** A test that holds only for some apps runs only for those. */
-export function testIf(condition: boolean): typeof test {
-  return condition ? test : test.skip;
+/**
+ * A test that holds only for some apps runs only for those; for another app
+ * it is skipped, its name saying why.
+ */
+export function testIf(
+  condition: boolean,
+  reason = 'the app under test has nothing for it',
+): (name: string, fn: jest.ProvidesCallback, timeout?: number) => void {
+  return condition
+    ? test
+    : (name, fn, timeout) => test.skip(`${name} (skipped: ${reason})`, fn, timeout);
 }
 
 /** The route of the first dashboard ("" when the app has none). */
@@ -100,3 +111,24 @@ export function pageWhoseHtml(pattern: RegExp): readonly [string, string] | unde
 /** Whether the start page is a dashboard (tiles are drawn from the first frame). */
 export const START_IS_DASHBOARD =
   APP.pages.find((p) => p.route === APP.initialRoute)?.kind === 'dashboard';
+
+/** A custom page's internal link to another custom page. */
+export interface PageLink {
+  readonly from: readonly [route: string, title: string];
+  /** The link's address as the page writes it. */
+  readonly href: string;
+  readonly to: readonly [route: string, title: string];
+}
+
+/** The first internal link of a custom page to another custom page, if any page has one. */
+export function pageToPageLink(): PageLink | undefined {
+  for (const from of CUSTOM_PAGES) {
+    for (const [, href, name] of pageHtml(from[0]).matchAll(
+      /href="(velikorv3:\/\/([A-Za-z0-9_-]+))"/gi,
+    )) {
+      const to = CUSTOM_PAGES.find(([route]) => route === `/${name}` && route !== from[0]);
+      if (to !== undefined) return { from, href: href!, to };
+    }
+  }
+  return undefined;
+}

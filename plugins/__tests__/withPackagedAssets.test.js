@@ -8,7 +8,7 @@ const { generatedAppDir, syncPackagedFiles } = require('../../scripts/packagedFi
 
 const PROJECT_ROOT = path.join(__dirname, '..', '..');
 const APP_DIR = path.join(PROJECT_ROOT, generatedAppDir(PROJECT_ROOT));
-const { errorPage } = require('../../src/generated/app.json').description;
+const { errorPage, pages: describedPages } = require('../../src/generated/app.json').description;
 
 // public/ holds the generated app's packaged files, as after any Expo command.
 beforeAll(() => syncPackagedFiles(PROJECT_ROOT));
@@ -41,7 +41,9 @@ describe('withPackagedAssets', () => {
       (file) => `downloaded_assets/${file}`,
     );
     expect(listFiles(target)).toEqual([...pages, 'assets/error_page.html'].sort());
-    expect(pages).toContain('downloaded_assets/custompage_1626821410_dd6c9c2887/index.html');
+    const htmlFiles = describedPages.filter((p) => p.kind === 'custom').map((p) => p.htmlAsset);
+    expect(htmlFiles.length).toBeGreaterThan(0);
+    expect(pages).toEqual(expect.arrayContaining(htmlFiles));
     expect(fs.readFileSync(path.join(target, 'assets', 'error_page.html'))).toEqual(
       fs.readFileSync(path.join(APP_DIR, errorPage)),
     );

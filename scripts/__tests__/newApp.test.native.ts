@@ -72,3 +72,27 @@ test('a picture is a PNG of its size, RGB without transparency, its pixels as dr
   expect([...rows.subarray(1, 4)]).toEqual([0, 0, 0]);
   expect([...rows.subarray(rows.length - 3)]).toEqual([200, 100, 50]);
 });
+
+test('an app folder given as an absolute path is written there, not inside the project', () => {
+  const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'new-app-outside-'));
+  try {
+    const folder = path.join(outside, 'nova');
+    writeNewApp(root, folder, newApp(folder, 'de'));
+    expect(fs.existsSync(path.join(folder, 'app.json'))).toBe(true);
+    expect(fs.readdirSync(root).sort()).toEqual(['app.settings.json', 'node_modules']);
+    const result = checkAppDir(folder, root);
+    expect(result.errors).toEqual([]);
+    expect(result.description?.appName).toBe('Nova');
+  } finally {
+    fs.rmSync(outside, { recursive: true, force: true });
+  }
+});
+
+test.each([
+  ['apps/shop', '../../app.schema.json'],
+  ['test/fixtures/apps/shop', '../../../../app.schema.json'],
+  ['shop', '../app.schema.json'],
+])('a new app in %s names the schema as %s from its folder', (folder, schema) => {
+  const text = newApp(folder, 'en').files.get('app.json');
+  expect(JSON.parse(String(text)).$schema).toBe(schema);
+});

@@ -1,19 +1,43 @@
-// The app's real configuration, built from the generated description and the
-// default build settings.
+// The app the unit tests run against: a small description of its own
+// (`fixtureApp.json`: a Spanish recipe app with a dashboard of three tiles,
+// three packaged pages, the drawer and About), built by the real builder with
+// the default build settings. It is the same whichever app the tree is
+// generated for; tests about the generated app itself build it with
+// `generatedAppConfig()`.
 import type { AppConfig } from '../../src/config/appConfig';
 import type { AppDescription } from '../../scripts/generator/appDescription';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
-import { APP_DESCRIPTION, createAppConfig } from '../../src/startup/appConfig';
+import { installFaceLineHeights, installTextFaces } from '../../src/platform/fonts/faces';
+import { createAppConfig } from '../../src/startup/appConfig';
+import { FIXTURE_LINE_HEIGHTS } from './fixtureLineHeights';
+import fixture from './fixtureApp.json';
 
 export function defaultBuildSettings(): BuildSettings {
   return resolveBuildSettings(require('../../app.settings.json'), {});
 }
 
-/** The description of the app under test, as the generator checked it. */
+/** The fixture app's description (a fresh copy: a test may alter it). */
 export function testAppDescription(): AppDescription {
-  return APP_DESCRIPTION;
+  return JSON.parse(JSON.stringify(fixture)) as AppDescription;
 }
 
+/** The fixture's text faces served by the font service, as the start-up installs an app's. */
+function installFixtureFaces(): void {
+  installTextFaces(testAppDescription().fonts);
+  installFaceLineHeights(FIXTURE_LINE_HEIGHTS);
+}
+
+/** The fixture app's configuration, its faces installed first as the start-up does. */
 export function testAppConfig(): AppConfig {
+  installFixtureFaces();
+  return buildAppConfig(testAppDescription(), defaultBuildSettings());
+}
+
+/**
+ * The configuration of the app the tree under test is generated for, built as
+ * its start-up builds it (its text faces installed in the font service).
+ */
+export function generatedAppConfig(): AppConfig {
   return createAppConfig(defaultBuildSettings());
 }

@@ -1,11 +1,13 @@
 // Runs on the native projects only: the web project cannot load Prettier's plugins.
 // The generator's writing: nothing is written when the description is wrong;
-// for the shipped app it writes exactly the committed tree.
+// for the app the tree is generated for it writes exactly the committed tree.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { main, ROOT } from '../generate';
+import { testAppDescription } from '../../../test/support/appConfig';
+import { FIXTURE_LINE_HEIGHTS } from '../../../test/support/fixtureLineHeights';
+import { checkAppDir, main, ROOT, textFaceLineHeights } from '../generate';
 
 /** A project root of its own: settings, formatting, the web page, the app, the installed packages. */
 function scratchRoot(): string {
@@ -67,30 +69,83 @@ test('an error page missing from the app folder: named in the error, nothing wri
   expect(fs.readdirSync(path.join(root, 'public'))).toEqual(['index.html']);
 });
 
-test('the shipped app: the committed generated tree, byte for byte', async () => {
-  // The error page another app left in public/ is replaced by this app's.
-  fs.mkdirSync(path.join(root, 'public/assets'));
-  fs.writeFileSync(path.join(root, 'public/assets/error_page.html'), '<h1>Another app</h1>');
-  // (The font subsets are cut by a WebAssembly tool the test environment cannot run; CI compares them.)
-  await expect(main(['apps/jugos'], root, { webFontSubsets: false })).resolves.toBe(0);
-  for (const file of [
-    'src/generated/app.json',
-    'src/generated/fontFiles.ts',
-    'src/generated/fontFiles.web.ts',
-    'app.schema.json',
-    'public/index.html',
-  ]) {
-    expect([file, fs.readFileSync(path.join(root, file), 'utf8')]).toEqual([
-      file,
-      fs.readFileSync(path.join(ROOT, file), 'utf8'),
-    ]);
-  }
-  expect(
-    fs.readFileSync(path.join(root, 'public/downloaded_assets/file_1626999478141.jpg')),
-  ).toEqual(
-    fs.readFileSync(path.join(ROOT, 'apps/jugos/downloaded_assets/file_1626999478141.jpg')),
+/** The app the tree under test is generated for: its folder, as the generator names it, and description. */
+const generated = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'src/generated/app.json'), 'utf8'),
+) as {
+  readonly source: string;
+  readonly description: {
+    readonly errorPage: string;
+    readonly drawer: { readonly headerImage?: string };
+    readonly pages: readonly {
+      readonly tiles?: { readonly [route: string]: { readonly image: string } };
+    }[];
+  };
+};
+const insideProject = !generated.source.startsWith('..');
+if (!insideProject) {
+  console.log(
+    `The tree is generated for ${generated.source}, outside the project: its own tree is not regenerated here.`,
   );
-  expect(fs.readFileSync(path.join(root, 'public/assets/error_page.html'))).toEqual(
-    fs.readFileSync(path.join(ROOT, 'apps/jugos/error_page.html')),
+}
+
+(insideProject ? test : test.skip)(
+  'the app the tree is generated for: the committed generated tree, byte for byte',
+  async () => {
+    const { source, description } = generated;
+    fs.cpSync(path.join(ROOT, source), path.join(root, source), { recursive: true });
+    // The error page another app left in public/ is replaced by this app's.
+    fs.mkdirSync(path.join(root, 'public/assets'));
+    fs.writeFileSync(path.join(root, 'public/assets/error_page.html'), '<h1>Another app</h1>');
+    // (The font subsets are cut by a WebAssembly tool the test environment cannot run; CI compares them.)
+    await expect(main([source], root, { webFontSubsets: false })).resolves.toBe(0);
+    for (const file of [
+      'src/generated/app.json',
+      'src/generated/fontFiles.ts',
+      'src/generated/fontFiles.web.ts',
+      'app.schema.json',
+      'public/index.html',
+    ]) {
+      expect([file, fs.readFileSync(path.join(root, file), 'utf8')]).toEqual([
+        file,
+        fs.readFileSync(path.join(ROOT, file), 'utf8'),
+      ]);
+    }
+    const picture =
+      description.drawer.headerImage ??
+      description.pages.flatMap((page) => Object.values(page.tiles ?? {}))[0]?.image;
+    expect(picture).toBeDefined();
+    expect(fs.readFileSync(path.join(root, 'public', picture!))).toEqual(
+      fs.readFileSync(path.join(ROOT, source, picture!)),
+    );
+    expect(fs.readFileSync(path.join(root, 'public/assets/error_page.html'))).toEqual(
+      fs.readFileSync(path.join(ROOT, source, description.errorPage)),
+    );
+  },
+  30000,
+);
+
+test("the unit tests' fixture app lays its faces out with the line heights the generator measures", () => {
+  expect(Object.fromEntries(textFaceLineHeights(testAppDescription()))).toEqual(
+    FIXTURE_LINE_HEIGHTS,
   );
-}, 30000);
+});
+
+test("the unit tests' fixture app passes the checks; its pages' links lead only to the pages it leaves out", () => {
+  // Its pages, tiles and drawer picture are packaged files of the Spanish
+  // sample app, whose pages link to the sample's other pages.
+  const sample = JSON.parse(fs.readFileSync(path.join(root, 'apps/jugos/app.json'), 'utf8')) as {
+    pages: { route: string }[];
+  };
+  const fixture = testAppDescription();
+  const left = sample.pages
+    .map((page) => page.route)
+    .filter((route) => !fixture.pages.some((page) => page.route === route));
+  fs.writeFileSync(path.join(root, 'apps/jugos/app.json'), JSON.stringify(fixture, null, 2));
+  const result = checkAppDir('apps/jugos', root);
+  expect(result.pageCount).toBe(5);
+  const named = result.errors.map(
+    (error) => /names route "([^"]+)", which is not in the catalogue/.exec(error.message)?.[1],
+  );
+  expect(named.filter((route) => route === undefined || !left.includes(route))).toEqual([]);
+});

@@ -32,7 +32,7 @@ function withKeywords(): AppConfig {
 }
 
 const config = withKeywords();
-const custom = config.pages[5]!.page;
+const custom = config.pages[2]!.page;
 const titles = (n: readonly number[]) => n.map((i) => config.pages[i]!.page.title);
 
 let navigation: { goBack(): void } | undefined;

@@ -11,14 +11,21 @@ import {
   requiredCodePoints,
   sfntOf,
   sourceFontOf,
+  webFaces,
   withoutComments,
 } from '../../../scripts/generator/fonts/subsets';
-import { testAppConfig } from '../../../test/support/appConfig';
+import {
+  generatedAppConfig,
+  testAppConfig,
+  testAppDescription,
+} from '../../../test/support/appConfig';
 import { codePointsIn, hheaLineHeight } from '../../../test/support/fontCmap';
 
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
 
-const required = requiredCodePoints(testAppConfig());
+// What the app the tree is generated for draws, face by face.
+const generated = generatedAppConfig();
+const required = requiredCodePoints(generated);
 
 test('a face is served for every face the app loads', () => {
   expect(Object.keys(WEB_FACES).sort()).toEqual([...loadedFaces()].sort());
@@ -55,8 +62,29 @@ test('the icon faces keep only the glyphs that are drawn', async () => {
 test('what the app draws includes its own controls and the texts of the configuration', () => {
   // menu, overflow, back arrow and information of the packaged MaterialIcons
   for (const c of [0xe5d2, 0xe5d4, 0xe5c4, 0xe88e]) expect(required.MaterialIcons).toContain(c);
+  // Every character of the generated app's page titles, in each of its text faces.
+  const textFaces = Object.entries(WEB_FACES).filter(([, { kind }]) => kind === 'text');
+  expect(textFaces.length).toBeGreaterThan(0);
+  for (const { page } of generated.pages) {
+    for (const ch of page.title.replace(/\s/g, '')) {
+      for (const [face] of textFaces)
+        expect([face, required[face]!.has(ch.codePointAt(0)!)]).toEqual([face, true]);
+    }
+  }
+  // The fixture app's texts, with a title beyond Latin-1 planted ("ő", U+0151).
+  const config = testAppConfig();
+  const faces = webFaces(testAppDescription());
+  const planted = {
+    ...config,
+    pages: config.pages.map((entry, i) =>
+      i === 0 ? { ...entry, page: { ...entry.page, title: 'Gyümölcslé ő' } } : entry,
+    ),
+  };
+  expect(requiredCodePoints(config, undefined, faces).Lato_700Bold).not.toContain(0x151);
+  expect(requiredCodePoints(planted, undefined, faces).Lato_700Bold).toContain(0x151);
   // "Limón", "Jugos y Plantas Medicinales"
-  for (const ch of 'óñáéíúLJ') expect(required.Lato_700Bold).toContain(ch.codePointAt(0));
+  const fixtureRequired = requiredCodePoints(config, undefined, faces);
+  for (const ch of 'óñáéíúLJ') expect(fixtureRequired.Lato_700Bold).toContain(ch.codePointAt(0));
 });
 
 test.each(Object.entries(faceLineHeights()))(

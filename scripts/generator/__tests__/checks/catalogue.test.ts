@@ -1,31 +1,44 @@
-// The catalogue check as a whole: the real catalogue with its packaged files
-// passes and every page, tile and file of it is looked at; on the small
-// catalogue, every fault is reported, not just the first.
-import { testAppConfig } from '../../../../test/support/appConfig';
+// The catalogue check as a whole: the catalogue of the app the tree is
+// generated for, with its packaged files, passes and every page, tile and
+// file of it is looked at; on the small catalogue, every fault is reported,
+// not just the first.
+import { generatedAppConfig } from '../../../../test/support/appConfig';
 import { html, memoryIo, miniCatalogue, type World } from '../../../../test/support/miniCatalogue';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';
 import { formatFinding } from '../../checks/findings';
-import { realIo, withConfig, withFile } from './support';
+import { folderOf, realIo, withConfig, withFile } from './support';
 
 describe('the real catalogue', () => {
   test('passes with the real packaged files', () => {
-    expect(checkCatalogue(testAppConfig(), realIo()).map(formatFinding)).toEqual([]);
+    const config = generatedAppConfig();
+    expect(checkCatalogue(config, realIo()).map(formatFinding)).toEqual([]);
   });
 
   test('every page, tile and file is looked at, the folder pages included', () => {
-    const config = testAppConfig();
-    const report = catalogueReport(config, realIo());
-    const tiles = config.pages.reduce((n, entry) => n + Object.keys(entry.tiles).length, 0);
+    const config = generatedAppConfig();
+    const io = realIo();
+    const report = catalogueReport(config, io);
+    const tiles = config.pages.flatMap((entry) => Object.values(entry.tiles));
     expect(report.pageCount).toBe(config.pages.length);
-    expect(report.tileCount).toBe(tiles);
-    expect(report.filesChecked).toEqual(
-      expect.arrayContaining([
-        'downloaded_assets/custompage_1626821410_dd6c9c2887/index.html',
-        'downloaded_assets/custompage_1626821410_dd6c9c2887/variantes.html',
-        'downloaded_assets/custompage_1626821410_dd6c9c2887/file_1627008278555.jpg',
-        'downloaded_assets/file_1626999478141.jpg',
-      ]),
-    );
+    expect(report.tileCount).toBe(tiles.length);
+    // Each custom page's file and every other page in its folder, each tile
+    // picture and the drawer's header picture.
+    const pageFiles = config.pages.flatMap(({ page }) => {
+      if (page.kind !== 'custom') return [];
+      const folder = folderOf(page.htmlAsset);
+      const others = (io.listFolder?.(folder) ?? [])
+        .filter((name) => /\.html?$/i.test(name))
+        .map((name) => `${folder}/${name}`);
+      return [page.htmlAsset, ...others];
+    });
+    const header = config.drawer.headerImage;
+    const expected = new Set([
+      ...pageFiles,
+      ...tiles.map((tile) => tile.image),
+      ...(header === undefined ? [] : [header]),
+    ]);
+    expect(pageFiles.length).toBeGreaterThan(0);
+    expect(report.filesChecked).toEqual(expect.arrayContaining([...expected]));
     expect(new Set(report.filesChecked).size).toBe(report.filesChecked.length);
   });
 });

@@ -1,10 +1,31 @@
 // Packaged files: the files the catalogue names are looked up exactly (letter
 // case included), on disk as in memory, and every missing or unreadable one
 // is reported.
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { fontFamilies } from '../../../../src/platform/fonts/faces';
 import { miniCatalogue } from '../../../../test/support/miniCatalogue';
-import { expectCase, realIo, withFile, type Case } from './support';
+import { fileSystemIo } from '../../checks/io';
+import { expectCase, withFile, type Case } from './support';
 
 describe('the packaged files on disk', () => {
+  // A packaged root on disk holding a picture and a page in its own folder.
+  let root: string;
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'packaged-'));
+    fs.mkdirSync(path.join(root, 'downloaded_assets/custompage_1626821410_dd6c9c2887'), {
+      recursive: true,
+    });
+    fs.writeFileSync(path.join(root, 'downloaded_assets/file_1626999478141.jpg'), 'jpg');
+    fs.writeFileSync(
+      path.join(root, 'downloaded_assets/custompage_1626821410_dd6c9c2887/index.html'),
+      '<p>',
+    );
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
   test.each([
     ['downloaded_assets/file_1626999478141.jpg', true],
     ['downloaded_assets/FILE_1626999478141.jpg', false],
@@ -14,7 +35,7 @@ describe('the packaged files on disk', () => {
     ['downloaded_assets/custompage_1626821410_dd6c9c2887/index.html', true],
     ['/downloaded_assets/file_1626999478141.jpg', false],
   ])('packaged file %j exists: %s', (file, exists) => {
-    expect(realIo().fileExists(file)).toBe(exists);
+    expect(fileSystemIo(fs, root, fontFamilies()).fileExists(file)).toBe(exists);
   });
 });
 

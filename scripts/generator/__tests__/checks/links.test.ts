@@ -1,7 +1,7 @@
 // Internal links: every internal link of a custom page, of the other pages
 // of its folder and of the pages they link to relatively names a route; the
 // links are found in attributes, scripts and text, with their line numbers.
-import { testAppConfig } from '../../../../test/support/appConfig';
+import { generatedAppConfig } from '../../../../test/support/appConfig';
 import { html, memoryIo, miniCatalogue, type Mini } from '../../../../test/support/miniCatalogue';
 import { internalLinkRoute } from '../../../../src/config/internalLinks';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';
@@ -10,21 +10,36 @@ import { internalLinks } from '../../checks/links';
 import { expectCase, expectFindings, folderOf, realIo, withFile, type Case } from './support';
 
 test('a fault planted in a real page of a folder is found', () => {
+  // In the app the tree is generated for: another page of a custom page's
+  // folder where there is one, else a custom page's own file.
+  const config = generatedAppConfig();
   const real = realIo();
-  const variants = 'downloaded_assets/custompage_1626821410_dd6c9c2887/variantes.html';
+  const customs = config.pages.flatMap(({ page }) => (page.kind === 'custom' ? [page] : []));
+  const others = customs.flatMap((page) =>
+    (real.listFolder?.(folderOf(page.htmlAsset)) ?? [])
+      .filter((name) => /\.html?$/i.test(name))
+      .map((name) => `${folderOf(page.htmlAsset)}/${name}`)
+      .filter((file) => !customs.some((p) => p.htmlAsset === file)),
+  );
+  const target = others[0] ?? customs[0]?.htmlAsset;
+  if (target === undefined) throw new Error('the generated app has no custom page');
+  const owner = customs.find((page) => folderOf(page.htmlAsset) === folderOf(target))!;
   const io: CatalogueIo = {
     ...real,
     readText: (file) =>
-      file === variants
-        ? real.readText(file).replace('href="index.html"', 'href="velikorV3://index"')
+      file === target
+        ? real
+            .readText(file)
+            .replace(/<\/body>/i, '<a href="velikorV3://no_such_page">x</a></body>')
         : real.readText(file),
   };
-  expectFindings(checkCatalogue(testAppConfig(), io), [
+  expect(real.readText(target)).toMatch(/<\/body>/i);
+  expectFindings(checkCatalogue(config, io), [
     {
       rule: 'broken-link',
-      entry: '/custompage_1626821410_dd6c9c2887',
-      file: variants,
-      mentions: ['velikorV3://index', '"/index"'],
+      entry: owner.route,
+      file: target,
+      mentions: ['velikorV3://no_such_page', '"/no_such_page"'],
     },
   ]);
 });

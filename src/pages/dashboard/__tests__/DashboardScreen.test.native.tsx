@@ -60,7 +60,7 @@ describe('DashboardScreen', () => {
   });
 
   test.each([400, 360])(
-    'laid out %p wide, each of the 23 bands is two thirds of the width high, below the header',
+    'laid out %p wide, each of the 3 bands (one full-width tile each) is two thirds of the width high, below the header',
     async (width) => {
       const { view } = setUp();
       await render(view());
@@ -68,9 +68,9 @@ describe('DashboardScreen', () => {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
       });
       const list = screen.UNSAFE_getByType(FlatList);
-      expect(list.props.data).toHaveLength(23);
+      expect(list.props.data).toHaveLength(3);
       // The harness has a 24 status-bar inset: the header is 80 high.
-      for (let i = 0; i < 23; i++) {
+      for (let i = 0; i < 3; i++) {
         const item = list.props.getItemLayout(list.props.data, i);
         expect(item.length).toBeCloseTo((width * 2) / 3, 9);
         expect(item.offset).toBeCloseTo(80 + (i * width * 2) / 3, 9);

@@ -54,7 +54,7 @@ describe('resolveTiles', () => {
 
   test('two bindings to one page give two identical tiles', () => {
     const { config, dashboard } = setUp();
-    const route = dashboard.tileBindings[4]!.pageRoute;
+    const route = dashboard.tileBindings[2]!.pageRoute;
     const tiles = resolveTiles(config, withBindings(dashboard, [route, route]));
     expect(tiles).toHaveLength(2);
     expect(tiles[0]).toBe(tiles[1]);

@@ -2,14 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appConfigFor from '../../../../app.config';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import { generatedAppConfig } from '../../../../test/support/appConfig';
 
 const root = join(__dirname, '../../../..');
 
 // The launch screens are drawn before any of the app's code runs, so their
 // colour is written out in the build files; it must stay the theme's.
 describe('launch screen', () => {
-  const background = testAppConfig().theme.colors.background;
+  const background = generatedAppConfig().theme.colors.background;
   const hex = `#${(background & 0xffffff).toString(16).padStart(6, '0')}`;
 
   test('the web page and the native builds use the theme background', () => {

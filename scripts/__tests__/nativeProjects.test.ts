@@ -7,12 +7,16 @@
 // (and writes `expo config --type public` there as expo-config.json); without
 // it there is nothing to read and the suite is skipped.
 import plist from '@expo/plist';
+import { execFileSync } from 'node:child_process';
 import { XML } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { AppDescription } from '../generator/appDescription';
 import { readPngHeader } from '../generator/checks/pictures';
+
+/** The Xcode project parser the config plugins use (untyped). */
+const xcode = require('xcode');
 
 const ROOT = process.env.NATIVE_PROJECT_DIR;
 const suite = ROOT === undefined ? describe.skip : describe;
@@ -98,6 +102,24 @@ suite('the Android project', () => {
     expect((await androidValues('strings.xml')).get('expo_system_ui_user_interface_style')).toBe(
       d.colors.app.brightness,
     );
+  });
+
+  test("release builds: the crash-reporting SDK's sentry.gradle, its upload only with the token", () => {
+    const gradle = read('android/app/build.gradle');
+    const applied = gradle.search(
+      /^apply from: new File\(.*require\.resolve\('@sentry\/react-native\/package\.json'\).*"sentry\.gradle"\)$/m,
+    );
+    expect(applied).toBeGreaterThan(0);
+    expect(applied).toBeLessThan(gradle.search(/^android \{/m));
+    const gate = gradle.indexOf("if (!System.getenv('SENTRY_AUTH_TOKEN')) {");
+    expect(gate).toBeGreaterThan(applied);
+    expect(gradle.slice(gate)).toContain(
+      'project.ext.shouldSentryAutoUploadGeneral = { -> false }',
+    );
+    // The service and account come from the build's environment, never from the project.
+    const properties = read('android/sentry.properties');
+    expect(properties).toMatch(/^defaults\.url=https:\/\//m);
+    expect(properties).not.toMatch(/^(auth\.token|defaults\.org|defaults\.project)=/m);
   });
 
   test('the manifest asks for exactly the permissions the app uses and removes the others', async () => {
@@ -212,6 +234,59 @@ suite('the iOS project', () => {
     );
   });
 
+  test("release builds: the crash-reporting SDK's bundle and debug symbols steps, uploads only with the token", () => {
+    const projectFile = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
+    const project = xcode.project(file('ios', projectFile!, 'project.pbxproj')).parseSync();
+    const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+      string,
+      { name?: string; shellScript?: string }
+    >;
+    const byName = (name: string) =>
+      Object.entries(phases).find(([, phase]) => phase.name === `"${name}"`);
+    const bundle = byName('Bundle React Native code and images');
+    const symbols = byName('Upload Debug Symbols to Sentry');
+    expect(bundle).toBeDefined();
+    expect(symbols).toBeDefined();
+    const script = JSON.parse(bundle![1].shellScript!) as string;
+    // The SDK's script wraps React Native's bundling (it runs it, then uploads the map).
+    expect(script).toMatch(
+      /\/scripts\/sentry-xcode\.sh'"` `.*\/scripts\/react-native-xcode\.sh'"`/,
+    );
+    expect(script.indexOf('source "$PODS_ROOT/../.xcode.env"')).toBeLessThan(
+      script.indexOf('sentry-xcode.sh'),
+    );
+    expect(symbols![1].shellScript).toContain('/scripts/sentry-xcode-debug-files.sh');
+    // Both phases belong to the app's target.
+    const target = Object.values(
+      project.hash.project.objects.PBXNativeTarget as Record<
+        string,
+        { buildPhases?: { value: string }[] }
+      >,
+    ).find((t) => typeof t === 'object' && t.buildPhases !== undefined)!;
+    const ids = target.buildPhases!.map((phase) => phase.value);
+    expect(ids).toEqual(expect.arrayContaining([bundle![0], symbols![0]]));
+
+    // Without the token in the build's environment, the phases skip the upload.
+    const gated = (env: Record<string, string>) => {
+      const outside = { ...process.env, ...env };
+      if (!('SENTRY_AUTH_TOKEN' in env)) delete outside.SENTRY_AUTH_TOKEN;
+      return execFileSync(
+        'bash',
+        ['-c', 'source .xcode.env; printf %s "${SENTRY_DISABLE_AUTO_UPLOAD:-}"'],
+        {
+          cwd: file('ios'),
+          env: outside,
+          encoding: 'utf8',
+        },
+      );
+    };
+    expect(gated({})).toBe('true');
+    expect(gated({ SENTRY_AUTH_TOKEN: 'sntrys_test' })).toBe('');
+    const properties = read('ios/sentry.properties');
+    expect(properties).toMatch(/^defaults\.url=https:\/\//m);
+    expect(properties).not.toMatch(/^(auth\.token|defaults\.org|defaults\.project)=/m);
+  });
+
   test("the bundle id is the description's app id", () => {
     const project = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
     const pbxproj = read('ios', project!, 'project.pbxproj');
@@ -307,5 +382,29 @@ suite('the public configuration (expo config --type public)', () => {
       },
       ios: { bundleIdentifier: d.appId, buildNumber: String(d.versionCode) },
     });
+  });
+});
+
+// The Android bundle as a release build makes it (`expo export`, Hermes
+// bytecode with its source map), written by check-native-projects.sh.
+suite('the release bundle', () => {
+  test('the Hermes bundle carries a debug id, the same as its source map', () => {
+    const dir = file('native-bundle', '_expo', 'static', 'js', 'android');
+    const names = fs.readdirSync(dir);
+    const bundle = names.find((name) => name.endsWith('.hbc'));
+    const map = names.find((name) => name.endsWith('.hbc.map'));
+    expect(bundle).toBeDefined();
+    expect(map).toBe(`${bundle}.map`);
+    const ids = [
+      ...new Set(
+        fs
+          .readFileSync(path.join(dir, bundle!))
+          .toString('latin1')
+          .match(/sentry-dbid-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g),
+      ),
+    ];
+    expect(ids).toHaveLength(1);
+    const sourceMap = JSON.parse(fs.readFileSync(path.join(dir, map!), 'utf8'));
+    expect(`sentry-dbid-${sourceMap.debugId}`).toBe(ids[0]);
   });
 });

@@ -143,6 +143,18 @@ suite('the Android project', () => {
     expect(manifest['uses-permission-sdk-23']).toBeUndefined();
   });
 
+  test('the app asks for portrait (phones hold it; from targetSdk 36 large screens turn it anyway)', async () => {
+    const manifest = await androidManifest();
+    const activity = ((manifest.application as Node[])[0]!.activity as Node[]).find(
+      (a) => a.$!['android:name'] === '.MainActivity',
+    )!;
+    expect(activity.$!['android:screenOrientation']).toBe('portrait');
+    // Turning is a change of configuration the app follows, not a restart.
+    expect(activity.$!['android:configChanges']!.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
   test("the ads app id is the description's Android app id", async () => {
     const manifest = await androidManifest();
     const application = (manifest.application as Node[])[0]!;
@@ -285,6 +297,19 @@ suite('the iOS project', () => {
     const properties = read('ios/sentry.properties');
     expect(properties).toMatch(/^defaults\.url=https:\/\//m);
     expect(properties).not.toMatch(/^(auth\.token|defaults\.org|defaults\.project)=/m);
+  });
+
+  test('an iPhone app in portrait (an iPad runs it as an iPhone app)', () => {
+    const info = readPlist(iosAppFolder(), 'Info.plist');
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    const projectFile = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
+    const settings = read('ios', projectFile!, 'project.pbxproj').match(
+      /TARGETED_DEVICE_FAMILY = "?([0-9,]+)"?;/g,
+    );
+    expect(new Set(settings)).toEqual(new Set(['TARGETED_DEVICE_FAMILY = "1";']));
   });
 
   test("the bundle id is the description's app id", () => {

@@ -78,10 +78,7 @@ type PlacementLists = Pick<AppConfig, 'interstitialPlacements' | 'bannerPlacemen
  * each placement on the test unit of its kind (one placement per configured
  * unit still, so that the managers' rotation and timing stay the release's).
  */
-function placementsForBuild<C extends PlacementLists>(
-  config: C,
-  testUnits: TestUnitIds | null,
-): C {
+function placementsForBuild<C extends PlacementLists>(config: C, testUnits: TestUnitIds | null): C {
   if (testUnits === null) return config;
   return {
     ...config,

@@ -119,6 +119,18 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
           backgroundColor: splashBackground,
         },
       ],
+      // The crash-reporting SDK's build steps: source maps and debug ids of
+      // every release build, uploaded with the credentials the build's
+      // environment gives (see plugins/withCrashReportUploads.js).
+      [
+        '@sentry/react-native/expo',
+        {
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+          ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+        },
+      ],
+      './plugins/withCrashReportUploads',
       './plugins/withLinkQueries',
       './plugins/withPackagedAssets',
       [

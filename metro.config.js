@@ -1,7 +1,15 @@
 // Native-only SDKs must never reach the web bundle: each is used only from a
 // `.native.ts(x)` file, and as a backstop they resolve to an empty module when
 // bundling for the web.
-const { getDefaultConfig } = require('expo/metro-config');
+//
+// Expo's default configuration, with the crash-reporting SDK's serializer
+// step: every bundle (and its source map) carries a debug id, which the
+// release builds' upload step sends with the source map and the SDK attaches
+// to every crash report, so that a release's stack traces read as source.
+// Its development-server middleware (source lines for development stack
+// traces) is left out: this file puts its own handler in front of Expo's
+// (below).
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const NATIVE_ONLY = [
   'react-native-google-mobile-ads',
@@ -9,7 +17,11 @@ const NATIVE_ONLY = [
   '@sentry/react-native',
 ];
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, {
+  enableSourceContextInDevelopment: false,
+  // The web's crash reports carry the release the app sets itself.
+  injectReleaseForWeb: false,
+});
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -13,6 +13,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => sdk,
     BannerAd: (props: object) => createElement('BannerAd', props),
     BannerAdSize: { BANNER: 'BANNER' },
+    // The library's own list of test units (plain data, per platform).
+    TestIds: jest.requireActual(
+      '../node_modules/react-native-google-mobile-ads/lib/commonjs/TestIds.js',
+    ).TestIds,
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',

@@ -7,12 +7,16 @@
 // (and writes `expo config --type public` there as expo-config.json); without
 // it there is nothing to read and the suite is skipped.
 import plist from '@expo/plist';
+import { execFileSync } from 'node:child_process';
 import { XML } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { AppDescription } from '../generator/appDescription';
 import { readPngHeader } from '../generator/checks/pictures';
+
+/** The Xcode project parser the config plugins use (untyped). */
+const xcode = require('xcode');
 
 const ROOT = process.env.NATIVE_PROJECT_DIR;
 const suite = ROOT === undefined ? describe.skip : describe;
@@ -100,6 +104,24 @@ suite('the Android project', () => {
     );
   });
 
+  test("release builds: the crash-reporting SDK's sentry.gradle, its upload only with the token", () => {
+    const gradle = read('android/app/build.gradle');
+    const applied = gradle.search(
+      /^apply from: new File\(.*require\.resolve\('@sentry\/react-native\/package\.json'\).*"sentry\.gradle"\)$/m,
+    );
+    expect(applied).toBeGreaterThan(0);
+    expect(applied).toBeLessThan(gradle.search(/^android \{/m));
+    const gate = gradle.indexOf("if (!System.getenv('SENTRY_AUTH_TOKEN')) {");
+    expect(gate).toBeGreaterThan(applied);
+    expect(gradle.slice(gate)).toContain(
+      'project.ext.shouldSentryAutoUploadGeneral = { -> false }',
+    );
+    // The service and account come from the build's environment, never from the project.
+    const properties = read('android/sentry.properties');
+    expect(properties).toMatch(/^defaults\.url=https:\/\//m);
+    expect(properties).not.toMatch(/^(auth\.token|defaults\.org|defaults\.project)=/m);
+  });
+
   test('the manifest asks for exactly the permissions the app uses and removes the others', async () => {
     const manifest = await androidManifest();
     const entries = (manifest['uses-permission'] as Node[]).map((p) => p.$!);
@@ -119,6 +141,18 @@ suite('the Android project', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     expect(manifest['uses-permission-sdk-23']).toBeUndefined();
+  });
+
+  test('the app asks for portrait (phones hold it; from targetSdk 36 large screens turn it anyway)', async () => {
+    const manifest = await androidManifest();
+    const activity = ((manifest.application as Node[])[0]!.activity as Node[]).find(
+      (a) => a.$!['android:name'] === '.MainActivity',
+    )!;
+    expect(activity.$!['android:screenOrientation']).toBe('portrait');
+    // Turning is a change of configuration the app follows, not a restart.
+    expect(activity.$!['android:configChanges']!.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
   });
 
   test("the ads app id is the description's Android app id", async () => {
@@ -210,6 +244,72 @@ suite('the iOS project', () => {
     expect(info.RCTRootViewBackgroundColor).toBe(
       Number.parseInt(`FF${d.colors.app.background.slice(3)}`, 16),
     );
+  });
+
+  test("release builds: the crash-reporting SDK's bundle and debug symbols steps, uploads only with the token", () => {
+    const projectFile = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
+    const project = xcode.project(file('ios', projectFile!, 'project.pbxproj')).parseSync();
+    const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+      string,
+      { name?: string; shellScript?: string }
+    >;
+    const byName = (name: string) =>
+      Object.entries(phases).find(([, phase]) => phase.name === `"${name}"`);
+    const bundle = byName('Bundle React Native code and images');
+    const symbols = byName('Upload Debug Symbols to Sentry');
+    expect(bundle).toBeDefined();
+    expect(symbols).toBeDefined();
+    const script = JSON.parse(bundle![1].shellScript!) as string;
+    // The SDK's script wraps React Native's bundling (it runs it, then uploads the map).
+    expect(script).toMatch(
+      /\/scripts\/sentry-xcode\.sh'"` `.*\/scripts\/react-native-xcode\.sh'"`/,
+    );
+    expect(script.indexOf('source "$PODS_ROOT/../.xcode.env"')).toBeLessThan(
+      script.indexOf('sentry-xcode.sh'),
+    );
+    expect(symbols![1].shellScript).toContain('/scripts/sentry-xcode-debug-files.sh');
+    // Both phases belong to the app's target.
+    const target = Object.values(
+      project.hash.project.objects.PBXNativeTarget as Record<
+        string,
+        { buildPhases?: { value: string }[] }
+      >,
+    ).find((t) => typeof t === 'object' && t.buildPhases !== undefined)!;
+    const ids = target.buildPhases!.map((phase) => phase.value);
+    expect(ids).toEqual(expect.arrayContaining([bundle![0], symbols![0]]));
+
+    // Without the token in the build's environment, the phases skip the upload.
+    const gated = (env: Record<string, string>) => {
+      const outside = { ...process.env, ...env };
+      if (!('SENTRY_AUTH_TOKEN' in env)) delete outside.SENTRY_AUTH_TOKEN;
+      return execFileSync(
+        'bash',
+        ['-c', 'source .xcode.env; printf %s "${SENTRY_DISABLE_AUTO_UPLOAD:-}"'],
+        {
+          cwd: file('ios'),
+          env: outside,
+          encoding: 'utf8',
+        },
+      );
+    };
+    expect(gated({})).toBe('true');
+    expect(gated({ SENTRY_AUTH_TOKEN: 'sntrys_test' })).toBe('');
+    const properties = read('ios/sentry.properties');
+    expect(properties).toMatch(/^defaults\.url=https:\/\//m);
+    expect(properties).not.toMatch(/^(auth\.token|defaults\.org|defaults\.project)=/m);
+  });
+
+  test('an iPhone app in portrait (an iPad runs it as an iPhone app)', () => {
+    const info = readPlist(iosAppFolder(), 'Info.plist');
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    const projectFile = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
+    const settings = read('ios', projectFile!, 'project.pbxproj').match(
+      /TARGETED_DEVICE_FAMILY = "?([0-9,]+)"?;/g,
+    );
+    expect(new Set(settings)).toEqual(new Set(['TARGETED_DEVICE_FAMILY = "1";']));
   });
 
   test("the bundle id is the description's app id", () => {
@@ -307,5 +407,29 @@ suite('the public configuration (expo config --type public)', () => {
       },
       ios: { bundleIdentifier: d.appId, buildNumber: String(d.versionCode) },
     });
+  });
+});
+
+// The Android bundle as a release build makes it (`expo export`, Hermes
+// bytecode with its source map), written by check-native-projects.sh.
+suite('the release bundle', () => {
+  test('the Hermes bundle carries a debug id, the same as its source map', () => {
+    const dir = file('native-bundle', '_expo', 'static', 'js', 'android');
+    const names = fs.readdirSync(dir);
+    const bundle = names.find((name) => name.endsWith('.hbc'));
+    const map = names.find((name) => name.endsWith('.hbc.map'));
+    expect(bundle).toBeDefined();
+    expect(map).toBe(`${bundle}.map`);
+    const ids = [
+      ...new Set(
+        fs
+          .readFileSync(path.join(dir, bundle!))
+          .toString('latin1')
+          .match(/sentry-dbid-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g),
+      ),
+    ];
+    expect(ids).toHaveLength(1);
+    const sourceMap = JSON.parse(fs.readFileSync(path.join(dir, map!), 'utf8'));
+    expect(`sentry-dbid-${sourceMap.debugId}`).toBe(ids[0]);
   });
 });

@@ -2,11 +2,13 @@
 // the first page is shown: the interstitial manager and the reporting client
 // (on every platform), then, where the device can show ads, the
 // personalisation answer, the auxiliary placements, the interstitial and
-// banner placements and the managers as page-opener listeners.
+// banner placements and the managers as page-opener listeners. A
+// development build places its ads on the ads library's test units.
 import type { AppConfig } from '../config/appConfig';
 import type { AuxiliaryPlacement } from '../config/placements';
 import { pageOpener, type PageOpener } from '../navigation/pageOpener';
 import { androidApiLevel, hostPlatform } from '../platform/device';
+import { testUnitIdsFor, type TestUnitIds } from '../platform/mobileAds';
 import { adEventReporter, startAdEventReporter } from './adEventReporter';
 import { bannerAdManager, type BannerAdManager } from './bannerAdManager';
 import { createInterstitialAdManager, type InterstitialAdManager } from './interstitialAdManager';
@@ -52,6 +54,8 @@ export interface AdsStartupServices {
   pageOpener(): PageOpener;
   /** A uniformly random whole number from `min` to `max` inclusive. */
   randomInt(min: number, max: number): number;
+  /** The test units this build requests its ads from instead of the description's, if any. */
+  testUnitIds(): TestUnitIds | null;
 }
 
 export const platformAdsServices: AdsStartupServices = {
@@ -64,7 +68,30 @@ export const platformAdsServices: AdsStartupServices = {
   bannerManager: bannerAdManager,
   pageOpener,
   randomInt: (min, max) => min + Math.floor(Math.random() * (max - min + 1)),
+  testUnitIds: () => testUnitIdsFor(__DEV__),
 };
+
+type PlacementLists = Pick<AppConfig, 'interstitialPlacements' | 'bannerPlacements'>;
+
+/**
+ * The placements a build requests: the description's, or with test units,
+ * each placement on the test unit of its kind (one placement per configured
+ * unit still, so that the managers' rotation and timing stay the release's).
+ */
+function placementsForBuild<C extends PlacementLists>(config: C, testUnits: TestUnitIds | null): C {
+  if (testUnits === null) return config;
+  return {
+    ...config,
+    interstitialPlacements: config.interstitialPlacements.map((placement) => ({
+      ...placement,
+      unitId: testUnits.interstitial,
+    })),
+    bannerPlacements: config.bannerPlacements.map((placement) => ({
+      ...placement,
+      unitId: testUnits.banner,
+    })),
+  };
+}
 
 export const COUNT_THRESHOLD_MIN = 2;
 export const COUNT_THRESHOLD_MAX = 5;
@@ -142,7 +169,8 @@ export async function adsStartup(
   services.startReporter(config, interstitials);
   if (!(await deviceShowsAds(services))) return;
   const answer = adPersonalization().answer;
-  registerAuxiliaryPlacements(config);
-  registerInterstitials(config, interstitials, answer, services);
-  registerBanners(config, answer, services);
+  const placed = placementsForBuild(config, services.testUnitIds());
+  registerAuxiliaryPlacements(placed);
+  registerInterstitials(placed, interstitials, answer, services);
+  registerBanners(placed, answer, services);
 }

@@ -1,15 +1,17 @@
 // The results panel: fills the host's body while a query is typed. A tap
 // outside a row takes the keyboard focus away; an empty list says so; each
 // row shows a page's title and opens the page with a push through the page
-// opener (so an interstitial may come first).
-import type { ReactElement } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+// opener (so an interstitial may come first). While the on-screen keyboard
+// covers part of the panel, the list's end and the empty text stay above it.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageDefinition } from '../config/catalogue';
 import { pageOpener, pushStep } from '../navigation/pageOpener';
 import { useRouteNavigator } from '../navigation/RouteNavigatorContext';
 import { toTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
+import { followKeyboardOverlap } from './keyboardInset';
 import {
   DASHBOARD_RESULT_ROW_HEIGHT,
   NO_MATCHES_TEXT,
@@ -23,8 +25,26 @@ export interface SearchResultsPanelProps {
   readonly host: 'frame' | 'dashboard';
 }
 
+/** How much of the view in `ref` the on-screen keyboard covers, followed while mounted. */
+function useKeyboardOverlap(ref: { readonly current: View | null }): number {
+  const [overlap, setOverlap] = useState(0);
+  useEffect(
+    () =>
+      followKeyboardOverlap(
+        Keyboard,
+        Platform.OS,
+        (done) => ref.current?.measureInWindow((_x, y, _width, height) => done(y + height)),
+        setOverlap,
+      ),
+    [ref],
+  );
+  return overlap;
+}
+
 export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): ReactElement {
   const theme = useTheme();
+  const area = useRef<View>(null);
+  const covered = useKeyboardOverlap(area);
   const navigator = useRouteNavigator();
   const dashboard = host === 'dashboard';
   const rowStyle = dashboard ? styles.dashboardRow : styles.row;
@@ -34,13 +54,14 @@ export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): Re
   return (
     // The transparent area under everything: a tap that no row takes closes the keyboard.
     <Pressable
+      ref={area}
       style={styles.fill}
       onPress={() => Keyboard.dismiss()}
       accessible={false}
       testID="search-results"
     >
       {pages.length === 0 ? (
-        <View style={styles.centred} pointerEvents="none">
+        <View style={[styles.centred, { bottom: covered }]} pointerEvents="none">
           <Text style={noMatchesStyle === undefined ? undefined : toTextStyle(noMatchesStyle)}>
             {NO_MATCHES_TEXT}
           </Text>
@@ -50,7 +71,12 @@ export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): Re
           style={styles.fill}
           data={pages}
           keyExtractor={(page, i) => `${i}:${page.route}`}
-          contentContainerStyle={dashboard ? undefined : styles.padded}
+          testID="search-results-list"
+          contentContainerStyle={[
+            dashboard ? undefined : styles.padded,
+            { paddingBottom: (dashboard ? 0 : RESULTS_LIST_PADDING) + covered },
+          ]}
+          scrollIndicatorInsets={{ bottom: covered }}
           keyboardShouldPersistTaps="handled"
           bounces
           alwaysBounceVertical

@@ -25,7 +25,11 @@ export function fakeAdsConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   } as AppConfig;
 }
 
-export function fakeAdsServices(platform: string, apiLevel?: number) {
+export function fakeAdsServices(
+  platform: string,
+  apiLevel?: number,
+  testUnits: ReturnType<AdsStartupServices['testUnitIds']> = null,
+) {
   const log: string[] = [];
   const sdk = new FakeInterstitialSdk();
   const interstitials = new InterstitialAdManager({
@@ -54,6 +58,7 @@ export function fakeAdsServices(platform: string, apiLevel?: number) {
       log.push(`random ${min}..${max}`);
       return 4;
     },
+    testUnitIds: () => testUnits,
   };
   return { services, log, sdk, interstitials, banners, opener };
 }

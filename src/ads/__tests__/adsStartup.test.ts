@@ -5,7 +5,11 @@ import {
   fakeAdsServices as fakeServices,
 } from '../../../test/support/fakeAdsStartup';
 
-jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+jest.mock('../../platform/mobileAds', () => ({
+  initializeAdsSdk: () => Promise.resolve(),
+  testUnitIdsFor: (development: boolean) =>
+    development ? { banner: 'test-banner-unit', interstitial: 'test-interstitial-unit' } : null,
+}));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -83,4 +87,64 @@ test('the threshold drawn by the platform lies between 2 and 5', () => {
   const seen = new Set<number>();
   for (let i = 0; i < 500; i += 1) seen.add(platformAdsServices.randomInt(2, 5));
   expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+});
+
+describe('the units a build requests', () => {
+  const TEST_UNITS = {
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  };
+  const described = () =>
+    fakeConfig({
+      interstitialPlacements: [
+        { unitId: 'ca-app-pub-1111111111111111/1111111111' },
+        { unitId: 'ca-app-pub-2222222222222222/2222222222' },
+      ],
+      bannerPlacements: [{ unitId: 'ca-app-pub-3333333333333333/3333333333' }],
+    });
+
+  test('with test units every placement, of each kind, requests the test unit of its kind', async () => {
+    const f = fakeServices('android', 30, TEST_UNITS);
+    const config = described();
+    await adsStartup(config, f.services);
+    expect(f.interstitials.placements.map((p) => p.unitId)).toEqual([
+      'ca-app-pub-3940256099942544/1033173712',
+      'ca-app-pub-3940256099942544/1033173712',
+    ]);
+    expect(f.banners.placements.map((p) => p.unitId)).toEqual([
+      'ca-app-pub-3940256099942544/6300978111',
+    ]);
+    expect(f.sdk.loads.map((load) => load.request.unitId)).toEqual([
+      'ca-app-pub-3940256099942544/1033173712',
+      'ca-app-pub-3940256099942544/1033173712',
+    ]);
+    // The description itself is left as it is.
+    expect(config.bannerPlacements).toEqual([{ unitId: 'ca-app-pub-3333333333333333/3333333333' }]);
+  });
+
+  test("without test units the description's own units are requested", async () => {
+    const f = fakeServices('ios', undefined, null);
+    const config = described();
+    await adsStartup(config, f.services);
+    expect(f.interstitials.placements).toEqual(config.interstitialPlacements);
+    expect(f.banners.placements).toEqual(config.bannerPlacements);
+    expect(f.sdk.loads.map((load) => load.request.unitId)).toEqual([
+      'ca-app-pub-1111111111111111/1111111111',
+      'ca-app-pub-2222222222222222/2222222222',
+    ]);
+  });
+
+  test.each([
+    [true, { banner: 'test-banner-unit', interstitial: 'test-interstitial-unit' }],
+    [false, null],
+  ])('the app asks the platform for the test units of a build with __DEV__ %s', (dev, units) => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    const before = global.__DEV__;
+    global.__DEV__ = dev;
+    try {
+      expect(platformAdsServices.testUnitIds()).toEqual(units);
+    } finally {
+      global.__DEV__ = before;
+    }
+  });
 });

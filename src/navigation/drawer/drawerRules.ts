@@ -8,7 +8,20 @@ import type { NavigationStep } from '../pageOpener';
 /** Widest panel; narrower screens keep this much of the page visible beside it. */
 export const DRAWER_MAX_WIDTH = 304;
 export const DRAWER_MIN_PAGE_VISIBLE = 56;
-/** A drag that starts this close to the start edge opens the drawer. */
+/**
+ * A drag that starts this close to the start edge opens the drawer.
+ *
+ * On Android phones with gesture navigation this strip lies inside the
+ * system's back-gesture zone, and the system takes the swipe (on the root
+ * page, the app goes to the background). The app does not claim the edge
+ * from the system: Android grants an app at most 200 dp of each edge's
+ * height, and only while the claim is kept up to date with the screen, so
+ * the drag would work in one band of the edge and send the app away
+ * everywhere else; the system's back gesture stays what it is in every
+ * other app. Every page with a drawer has the menu button in its app bar
+ * ("Open navigation menu"), and that is the way in there; the drag serves
+ * where the edge is the app's (iOS, Android's three-button navigation).
+ */
 export const DRAWER_EDGE_WIDTH = 20;
 export const DRAWER_ELEVATION = 16;
 /** Black at about 54 %. */

@@ -2,8 +2,16 @@
 // navigation drawer when the page asks for one, the app bar, the content with
 // the search results layer over it, and the bottom banner slot. The search,
 // the banner and what runs after each build are the features' parts.
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+//
+// The frame keeps every page clear of the system's bottom area (the
+// navigation bar or the home indicator, which edge-to-edge windows draw
+// over), banner or not: it ends in a band of the bottom inset's height and
+// tells what it holds that the bottom inset is taken. A standard page's
+// content also keeps clear of the side insets (a landscape phone's notch);
+// the dashboard's header and tiles take those themselves.
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '../../config/catalogue';
 import { addPostFrameCallback } from '../../platform/frames';
@@ -39,6 +47,9 @@ export function PageFrame({
   const { frameSearch: search, BannerSlot, frameDrawn } = useShellParts();
   const theme = page.theme ?? config.theme;
   const dashboard = variant === 'dashboard';
+  const insets = useSafeAreaInsets();
+  const { top, left, right, bottom } = insets;
+  const bottomTaken = useMemo(() => ({ top, left, right, bottom: 0 }), [top, left, right]);
 
   // After every build, once the frame is on screen.
   useEffect(() => addPostFrameCallback(() => frameDrawn(theme)));
@@ -51,18 +62,30 @@ export function PageFrame({
           style={[styles.fill, { backgroundColor: colorToCss(theme.pageBackgroundColor) }]}
         >
           <DrawerHost enabled={frameHasDrawer(page.leadingKind)} panel={<NavigationDrawer />}>
-            <View style={styles.fill}>
-              {!dashboard && <search.AppBar page={page} onSearchOpenChange={onSearchOpenChange} />}
-              {/* The page's own content is the screen's main landmark. */}
-              <View role="main" style={styles.fill}>
-                {dashboard ? children : <search.Content>{children}</search.Content>}
+            <SafeAreaInsetsContext.Provider value={bottomTaken}>
+              <View style={styles.fill}>
+                {!dashboard && (
+                  <search.AppBar page={page} onSearchOpenChange={onSearchOpenChange} />
+                )}
+                {/* The page's own content is the screen's main landmark. */}
+                <View
+                  role="main"
+                  testID="page-main"
+                  style={[
+                    styles.fill,
+                    !dashboard && { paddingLeft: insets.left, paddingRight: insets.right },
+                  ]}
+                >
+                  {dashboard ? children : <search.Content>{children}</search.Content>}
+                </View>
               </View>
-            </View>
-            {page.showBanner && (
-              <View role="complementary" aria-label="Advertisement">
-                <BannerSlot page={page} />
-              </View>
-            )}
+              {page.showBanner && (
+                <View role="complementary" aria-label="Advertisement">
+                  <BannerSlot page={page} />
+                </View>
+              )}
+            </SafeAreaInsetsContext.Provider>
+            <View testID="frame-bottom-inset" style={{ height: bottom }} />
           </DrawerHost>
         </View>
       </search.Host>

@@ -24,7 +24,7 @@ import { useShellParts } from '../../navigation/shellParts';
 import { useWindowSize } from '../../platform/viewport';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTile } from './DashboardTile';
-import { gridBands, gridLayout, type GridBand, type TileRect } from './gridLayout';
+import { gridBands, gridColumnsFor, gridLayout, type GridBand, type TileRect } from './gridLayout';
 import { dashboardHeaderHeight } from './headerRules';
 import { dashboardTiles } from './resolveTiles';
 import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from './scrollPositions';
@@ -65,7 +65,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
   const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(window.width);
-  const bands = useGridBands(tiles, page.columnCount, width);
+  const bands = useGridBands(tiles, gridColumnsFor(page.columnCount, window), width);
   const headerHeight = dashboardHeaderHeight(insets.top);
   const list = useRef<FlatList<Band>>(null);
   const [contentBeneath, setContentBeneath] = useState(

@@ -37,6 +37,23 @@ export interface GridLayout {
 }
 
 /**
+ * The columns of the grid in a window: the description's `columnCount`, set
+ * side by side as often as it takes for one set to be no wider than the
+ * window is high. A portrait window keeps the description's grid; a
+ * landscape one (a tablet turned sideways, where the system no longer holds
+ * the app in portrait) repeats it, so that tiles keep a phone's proportions
+ * instead of growing taller than the screen.
+ */
+export function gridColumnsFor(
+  columnCount: number,
+  window: { readonly width: number; readonly height: number },
+): number {
+  const columns = Math.max(1, Math.floor(columnCount));
+  if (!(window.height > 0) || window.width <= window.height) return columns;
+  return columns * Math.ceil(window.width / window.height);
+}
+
+/**
  * Lays the tiles out on a grid `width` wide. A column span wider than the
  * grid is narrowed to the grid; spans below one column count as one column.
  */

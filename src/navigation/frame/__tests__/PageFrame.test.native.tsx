@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '../../../config/catalogue';
 import { ratePrompt } from '../../../engagement/ratePrompt';
@@ -151,6 +152,56 @@ describe('PageFrame', () => {
         expect(screen.getByTestId('drawer-probe')).toBeTruthy();
         expect(drawn.length).toBeGreaterThan(0);
         expect(new Set(drawn)).toEqual(new Set([(page.theme ?? config.theme).pageBackgroundColor]));
+      },
+    );
+  });
+
+  describe('insets', () => {
+    // A phone in landscape with a notch on the left and a home indicator.
+    const NOTCHED = {
+      frame: { x: 0, y: 0, width: 844, height: 390 },
+      insets: { top: 0, left: 47, right: 21, bottom: 34 },
+    };
+    function InsetProbe() {
+      const insets = useSafeAreaInsets();
+      return <Text testID="inset-probe">{JSON.stringify(insets)}</Text>;
+    }
+    const flat = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+    test.each([
+      ['the About page (no banner)', about, 'standard'],
+      ['a page that turns banners off', { ...custom, showBanner: false }, 'standard'],
+      ['a page with a banner slot', custom, 'standard'],
+      ['the dashboard', dashboard, 'dashboard'],
+    ] as const)(
+      '%s ends in a band of the bottom inset; what it holds finds the bottom inset taken',
+      async (_name, page, variant) => {
+        const parts: ShellParts = { ...APP_PARTS, BannerSlot: () => <InsetProbe /> };
+        await render(
+          inApp(
+            () => (
+              <SafeAreaProvider initialMetrics={NOTCHED}>
+                <PageFrame page={page} variant={variant}>
+                  {!page.showBanner && <InsetProbe />}
+                </PageFrame>
+              </SafeAreaProvider>
+            ),
+            { config, parts },
+          ),
+        );
+        expect(flat('frame-bottom-inset')).toEqual({ height: 34 });
+        expect(
+          JSON.parse(
+            screen.getByTestId('inset-probe', { includeHiddenElements: true }).props.children,
+          ),
+        ).toEqual({ top: 0, left: 47, right: 21, bottom: 0 });
+        const main = flat('page-main');
+        if (variant === 'standard') {
+          expect(main).toEqual(expect.objectContaining({ paddingLeft: 47, paddingRight: 21 }));
+        } else {
+          expect(main.paddingLeft).toBeUndefined();
+        }
       },
     );
   });

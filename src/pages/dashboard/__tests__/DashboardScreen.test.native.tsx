@@ -10,6 +10,7 @@ import {
 } from '../../../../test/support/frameHarness';
 import type { ShellParts } from '../../../navigation/shellParts';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
+import * as viewport from '../../../platform/viewport';
 import { MENU_GLYPH } from '../../../theme/icons';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
@@ -77,6 +78,27 @@ describe('DashboardScreen', () => {
       }
     },
   );
+
+  test('in a landscape window of 1024 x 768 the grid is set twice across: 12 bands, two tiles each', async () => {
+    jest.spyOn(viewport, 'useWindowSize').mockReturnValue({ width: 1024, height: 768 });
+    try {
+      const { view } = setUp();
+      await render(view());
+      await fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 688 } },
+      });
+      const list = screen.UNSAFE_getByType(FlatList);
+      expect(list.props.data).toHaveLength(12);
+      // Three columns twice over: a tile three columns wide and two high is 512 x 341⅓.
+      expect(list.props.data[0].rects).toEqual([
+        { x: 0, y: 0, width: 512, height: 1024 / 3 },
+        { x: 512, y: 0, width: 512, height: 1024 / 3 },
+      ]);
+      expect(list.props.getItemLayout(list.props.data, 1).length).toBeCloseTo(1024 / 3, 9);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 
   test('the scroll position is kept under "dashboard" and a new dashboard starts there', async () => {
     const { view } = setUp();

@@ -1,4 +1,4 @@
-import { gridBands, gridLayout, type GridSpan } from '../gridLayout';
+import { gridBands, gridColumnsFor, gridLayout, type GridSpan } from '../gridLayout';
 
 const full = (): GridSpan => ({ columnSpan: 3, rowSpan: 2 });
 const cell = (columnSpan: number, rowSpan: number): GridSpan => ({ columnSpan, rowSpan });
@@ -123,5 +123,33 @@ describe('gridBands', () => {
 
   test('an empty grid has no bands', () => {
     expect(gridBands(gridLayout(300, 3, []))).toEqual([]);
+  });
+});
+
+describe('gridColumnsFor', () => {
+  test.each([
+    ['a portrait phone', 2, 390, 844, 2],
+    ['a portrait tablet', 3, 768, 1024, 3],
+    ['a square window', 2, 800, 800, 2],
+    ['a landscape tablet: one set per 768 across', 2, 1024, 768, 4],
+    ['a landscape tablet of three columns', 3, 1280, 800, 6],
+    ['a landscape phone', 3, 844, 390, 9],
+    ['a window just wider than high', 2, 801, 800, 4],
+    ['a window of no height yet', 2, 390, 0, 2],
+    ['a count below one', 0, 1024, 768, 2],
+  ])('%s: %i columns in %i x %i → %i', (_name, count, width, height, expected) => {
+    expect(gridColumnsFor(count, { width, height })).toBe(expected);
+  });
+
+  test('in a landscape window no tile of the grid is wider than the window is high', () => {
+    const window = { width: 1024, height: 768 };
+    const tiles = [{ columnSpan: 2, rowSpan: 1 }, ...Array(5).fill({ columnSpan: 1, rowSpan: 1 })];
+    const layout = gridLayout(window.width, gridColumnsFor(2, window), tiles);
+    expect(Math.max(...layout.rects.map((r) => r.width))).toBeLessThanOrEqual(window.height);
+    expect(layout.rects.slice(0, 3).map((r) => [r.x, r.y])).toEqual([
+      [0, 0],
+      [512, 0],
+      [768, 0],
+    ]);
   });
 });

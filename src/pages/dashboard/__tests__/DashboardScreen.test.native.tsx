@@ -79,7 +79,7 @@ describe('DashboardScreen', () => {
     },
   );
 
-  test('in a landscape window of 1024 x 768 the grid is set twice across: 12 bands, two tiles each', async () => {
+  test('in a landscape window of 1024 x 768 the grid is set twice across: the three full-width tiles in two bands', async () => {
     jest.spyOn(viewport, 'useWindowSize').mockReturnValue({ width: 1024, height: 768 });
     try {
       const { view } = setUp();
@@ -88,7 +88,8 @@ describe('DashboardScreen', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 688 } },
       });
       const list = screen.UNSAFE_getByType(FlatList);
-      expect(list.props.data).toHaveLength(12);
+      expect(list.props.data).toHaveLength(2);
+      expect(list.props.data.map((band: { tiles: number[] }) => band.tiles)).toEqual([[0, 1], [2]]);
       // Three columns twice over: a tile three columns wide and two high is 512 x 341⅓.
       expect(list.props.data[0].rects).toEqual([
         { x: 0, y: 0, width: 512, height: 1024 / 3 },

@@ -6,13 +6,13 @@ import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageDefinition } from '../config/catalogue';
+import { useAppConfig } from '../navigation/AppConfigContext';
 import { pageOpener, pushStep } from '../navigation/pageOpener';
 import { useRouteNavigator } from '../navigation/RouteNavigatorContext';
 import { toTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
 import {
   DASHBOARD_RESULT_ROW_HEIGHT,
-  NO_MATCHES_TEXT,
   RESULT_ROW_HEIGHT,
   RESULTS_LIST_PADDING,
 } from './searchLayout';
@@ -25,6 +25,7 @@ export interface SearchResultsPanelProps {
 
 export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): ReactElement {
   const theme = useTheme();
+  const { texts } = useAppConfig();
   const navigator = useRouteNavigator();
   const dashboard = host === 'dashboard';
   const rowStyle = dashboard ? styles.dashboardRow : styles.row;
@@ -42,7 +43,7 @@ export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): Re
       {pages.length === 0 ? (
         <View style={styles.centred} pointerEvents="none">
           <Text style={noMatchesStyle === undefined ? undefined : toTextStyle(noMatchesStyle)}>
-            {NO_MATCHES_TEXT}
+            {texts.noMatches}
           </Text>
         </View>
       ) : (

@@ -11,6 +11,7 @@ import {
   START_TITLE,
   testIf,
   TILES,
+  TEXTS,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
@@ -86,11 +87,14 @@ describe('the start page in index.html', () => {
       await expect(page.getByRole('button', { name: JUGO[1], exact: true }).count()).resolves.toBe(
         0,
       );
-      await page.evaluate(() => {
-        (window as { __tileBefore?: Element | null }).__tileBefore = document.querySelector(
-          '[role="button"][aria-label]:not([aria-label="Open navigation menu"]):not([aria-label="About"])',
-        );
-      });
+      await page.evaluate(
+        (labels) => {
+          (window as { __tileBefore?: Element | null }).__tileBefore = document.querySelector(
+            `[role="button"][aria-label]${labels.map((l) => `:not([aria-label=${JSON.stringify(l)}])`).join('')}`,
+          );
+        },
+        [TEXTS.openMenu, TEXTS.about],
+      );
       await scripts.release();
       await appStarted(page);
       await page.waitForTimeout(500);

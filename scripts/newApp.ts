@@ -525,8 +525,8 @@ export function newApp(folder: string, language: string, appName?: string): NewA
       {
         kind: 'about',
         route: '/about',
-        // The runtime names the About page "About" (its drawer entry, its button).
-        title: 'About',
+        // Called as the drawer's About entry and the About button are (texts.about).
+        title: texts.runtime.about,
         icon: glyph(0xf05a),
         keywords: [],
         leadingKind: 'backButton',

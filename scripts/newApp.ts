@@ -53,6 +53,9 @@ const TEXTS: { readonly [language: string]: Texts } = {
       developerPagePreviewTitle: "Sorry, developer's page cannot be shown in preview.",
       developerPagePreviewMessage:
         "On a real device tapping this button will open developer's page in default browser.",
+      pagePreviewTitle: 'Sorry, page cannot be shown in preview.',
+      webAddressPreviewMessage: 'On a real device this page will open in default browser.',
+      appLinkPreviewMessage: 'On a real device this page will open in specific app.',
       previewNoticeButton: 'OK',
       search: 'Search',
       searchHint: 'Search',
@@ -98,6 +101,10 @@ const TEXTS: { readonly [language: string]: Texts } = {
         'La página del desarrollador no se puede mostrar en la vista previa.',
       developerPagePreviewMessage:
         'En un dispositivo real, este botón abre la página del desarrollador en el navegador.',
+      pagePreviewTitle: 'La página no se puede mostrar en la vista previa.',
+      webAddressPreviewMessage: 'En un dispositivo real, esta página se abre en el navegador.',
+      appLinkPreviewMessage:
+        'En un dispositivo real, esta página se abre en la aplicación correspondiente.',
       previewNoticeButton: 'ACEPTAR',
       search: 'Buscar',
       searchHint: 'Buscar',
@@ -145,6 +152,10 @@ const TEXTS: { readonly [language: string]: Texts } = {
       developerPagePreviewTitle: 'La page du développeur ne peut pas être affichée en aperçu.',
       developerPagePreviewMessage:
         'Sur un appareil réel, ce bouton ouvre la page du développeur dans le navigateur.',
+      pagePreviewTitle: 'La page ne peut pas être affichée en aperçu.',
+      webAddressPreviewMessage: "Sur un appareil réel, cette page s'ouvre dans le navigateur.",
+      appLinkPreviewMessage:
+        "Sur un appareil réel, cette page s'ouvre dans l'application concernée.",
       previewNoticeButton: 'OK',
       search: 'Rechercher',
       searchHint: 'Rechercher',
@@ -193,6 +204,10 @@ const TEXTS: { readonly [language: string]: Texts } = {
         'Die Seite des Entwicklers kann in der Vorschau nicht gezeigt werden.',
       developerPagePreviewMessage:
         'Auf einem echten Gerät öffnet diese Schaltfläche die Seite des Entwicklers im Browser.',
+      pagePreviewTitle: 'Die Seite kann in der Vorschau nicht gezeigt werden.',
+      webAddressPreviewMessage: 'Auf einem echten Gerät öffnet sich diese Seite im Browser.',
+      appLinkPreviewMessage:
+        'Auf einem echten Gerät öffnet sich diese Seite in der zugehörigen App.',
       previewNoticeButton: 'OK',
       search: 'Suchen',
       searchHint: 'Suchen',

@@ -318,6 +318,18 @@ export const RUNTIME_TEXTS = {
     "On a real device tapping this button will open developer's page in default browser.",
     "The message of the notice a preview build shows for the developer's page button.",
   ],
+  pagePreviewTitle: [
+    'Sorry, page cannot be shown in preview.',
+    "The title of the notice a preview build shows for a page's link to an outside address.",
+  ],
+  webAddressPreviewMessage: [
+    'On a real device this page will open in default browser.',
+    'The message of that notice for a web address.',
+  ],
+  appLinkPreviewMessage: [
+    'On a real device this page will open in specific app.',
+    'The message of that notice for a link another app opens (phone, mail, store).',
+  ],
   previewNoticeButton: [
     'OK',
     'The button of the notices a preview build shows in place of opening an outside address.',

@@ -373,6 +373,11 @@ export function checkApp(input: CheckInput): CheckResult {
     if (finding.rule === 'unknown-font') continue;
     errors.push(findingError(input, file, finding));
   }
+  const pages = [
+    ...report.filesChecked.filter((f) => /\.html?$/i.test(f)),
+    description.errorPage,
+  ].filter((f, i, all) => all.indexOf(f) === i && input.packaged.fileExists(f));
+  warnings.push(...languageWarnings(input, description.language, pages));
   if (input.packaged.fileExists(description.errorPage)) {
     const content: Finding[] = [];
     checkPageContent(
@@ -390,6 +395,36 @@ export function checkApp(input: CheckInput): CheckResult {
     pageCount: report.pageCount,
     filesChecked: report.filesChecked.length,
   };
+}
+
+const HTML_LANG = /<html\b[^>]*?\blang\s*=\s*["']?([A-Za-z0-9-]+)/i;
+
+/** Pages whose `<html lang>` is another language than the app's (screen readers read them in it). */
+function languageWarnings(
+  input: CheckInput,
+  language: string,
+  files: readonly string[],
+): GeneratorError[] {
+  const primary = (tag: string) => tag.split('-')[0]!.toLowerCase();
+  const out: GeneratorError[] = [];
+  for (const file of files) {
+    let html: string;
+    try {
+      html = input.packaged.readText(file);
+    } catch {
+      continue;
+    }
+    const match = HTML_LANG.exec(html);
+    if (match === null || primary(match[1]!) === primary(language)) continue;
+    const line = html.slice(0, match.index).split('\n').length;
+    out.push({
+      file: `${input.appDir}/${file}`,
+      path: 'language',
+      severity: 'warning',
+      message: `declares lang "${match[1]}" on line ${line}, but the app's language is "${language}": screen readers would read the page in another language.`,
+    });
+  }
+  return out;
 }
 
 /**

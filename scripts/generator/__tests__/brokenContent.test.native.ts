@@ -386,6 +386,19 @@ test('a byte-order mark before the JSON is no fault', async () => {
   expect(printed).toBe('');
 });
 
+test("a page in another language than the app's: a warning naming the page, and the app is generated", async () => {
+  const s = scratch();
+  pageWith(s, '<html lang="en">', '<html lang="fr">');
+  write(s);
+
+  await expect(main([APP], root, { webFontSubsets: false })).resolves.toBe(0);
+
+  expect(printed).toBe(
+    `${APP}/${html1}: language: warning: declares lang "fr" on line 2, but the app's language is "en": screen readers would read the page in another language.\n`,
+  );
+  expect(fs.existsSync(path.join(root, 'src/generated/app.json'))).toBe(true);
+});
+
 test('interstitial kinds with no interstitial unit: a warning per page, and the app is generated', async () => {
   const s = scratch();
   s.d.ads.interstitialUnitIds = [];

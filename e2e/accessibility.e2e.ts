@@ -5,7 +5,15 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TILES, testIf } from './support/catalogue';
+import {
+  APP,
+  CUSTOM_PAGES,
+  DASHBOARD_ROUTE,
+  SEARCHABLE,
+  TILES,
+  testIf,
+  TEXTS,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -72,8 +80,8 @@ afterAll(() => {
 });
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByTestId('navigation-drawer').getByText('About', { exact: true }).waitFor();
+  await page.getByRole('button', { name: TEXTS.openMenu }).click();
+  await page.getByTestId('navigation-drawer').getByText(TEXTS.about, { exact: true }).waitFor();
 }
 
 describe('axe finds no violation', () => {
@@ -92,7 +100,7 @@ describe('axe finds no violation', () => {
 
   test('on About', async () => {
     const { page } = await app.open('/about');
-    await page.getByText(`VERSION ${APP.builderVersion}`, { exact: false }).waitFor();
+    await page.getByText(`${TEXTS.version} ${APP.builderVersion}`, { exact: false }).waitFor();
     await expectNoViolations('about', page);
   });
 
@@ -110,13 +118,13 @@ describe('axe finds no violation', () => {
 
   test('with the rate dialog up', async () => {
     const { page } = await app.open('/', { storage: { rateApp_minimumDate: '1' } });
-    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+    await page.getByRole('dialog', { name: TEXTS.rateTitle }).waitFor();
     await expectNoViolations('rate dialog', page);
   });
 
   testIf(SEARCHABLE, 'no page of this app has keywords')('with search results shown', async () => {
     const { page } = await app.open(CUSTOM_PAGES[0]![0]);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
     const field = page.getByTestId('search-field');
     await field.waitFor();
     const keyword = APP.pages.find((p) => p.keywords.length > 0)!.keywords[0]!;

@@ -14,6 +14,7 @@ import {
   INITIAL_ROUTE,
   pageHtml,
   TILES,
+  TEXTS,
 } from './support/catalogue';
 
 jest.setTimeout(240000);
@@ -123,7 +124,7 @@ test("a tile's page: the app's fonts, the icon glyphs, the page's stylesheet and
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   // The back control's glyph is drawn in its icon face, which is loaded.
-  const glyph = page.getByRole('button', { name: 'Back' }).locator('div, span').last();
+  const glyph = page.getByRole('button', { name: TEXTS.back }).locator('div, span').last();
   const { family, text } = await glyph.evaluate((el) => ({
     family: getComputedStyle(el).fontFamily.split(',')[0]!.replace(/["']/g, '').trim(),
     text: el.textContent ?? '',

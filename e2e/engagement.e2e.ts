@@ -2,7 +2,7 @@
 // browser's localStorage as the preference store.
 import type { Page } from 'playwright-core';
 
-import { APP } from './support/catalogue';
+import { APP, TEXTS } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const settings = require('../app.settings.json') as { adPartnerDataUrl: string };
@@ -18,7 +18,7 @@ const PROMPT_DUE = { rateApp_minimumDate: '1' };
 const app = browserPerFile();
 
 async function dashboardShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
 }
 
 /** The app is on screen and has had time to show what it would show after its first frames. */
@@ -36,7 +36,7 @@ async function tapOnMenuButtonArea(
   page: Page,
   pointer: 'touch' | 'mouse' = 'touch',
 ): Promise<void> {
-  const box = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
+  const box = (await page.getByRole('button', { name: TEXTS.openMenu }).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   if (pointer === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
@@ -56,7 +56,9 @@ describe('privacy notice', () => {
     await expect(notice.getByRole('link').allTextContents()).resolves.toEqual([
       settings.adPartnerDataUrl,
     ]);
-    await expect(notice.getByRole('button').allTextContents()).resolves.toEqual(['OK']);
+    await expect(notice.getByRole('button').allTextContents()).resolves.toEqual([
+      TEXTS.noticeButton,
+    ]);
     // Stored when scheduled, before anyone has pressed "OK".
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
     // The dashboard is underneath.
@@ -74,9 +76,9 @@ describe('privacy notice', () => {
     expect(await notice.isVisible()).toBe(true);
     await expect(page.getByTestId('navigation-drawer').count()).resolves.toBe(0);
 
-    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.getByRole('button', { name: TEXTS.noticeButton }).click();
     await notice.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: TEXTS.openMenu }).click();
     await page.getByTestId('navigation-drawer').waitFor();
 
     await page.reload();
@@ -89,7 +91,7 @@ describe('privacy notice', () => {
     await page.setViewportSize({ width: 390, height: 360 });
     const notice = page.getByRole('dialog', { name: APP.consentNotice.title });
     await notice.waitFor();
-    const ok = notice.getByRole('button', { name: 'OK' });
+    const ok = notice.getByRole('button', { name: TEXTS.noticeButton });
     const okBox = (await ok.boundingBox())!;
     expect(okBox.y + okBox.height).toBeLessThanOrEqual(360);
     const body = notice.getByText(FIRST_NOTICE_WORDS, { exact: false });
@@ -144,17 +146,17 @@ describe('rate prompt', () => {
 
   test('when due it appears with its message and buttons; "NO THANKS" ends it for good', async () => {
     const { page } = await app.open('/', { storage: PROMPT_DUE });
-    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    const prompt = page.getByRole('dialog', { name: TEXTS.rateTitle });
     await prompt.waitFor();
     expect(await prompt.textContent()).toContain(RATE_MESSAGE);
     await expect(prompt.getByRole('button').allTextContents()).resolves.toEqual([
-      'RATE',
-      'MAYBE LATER',
-      'NO THANKS',
+      TEXTS.rateButton,
+      TEXTS.rateLaterButton,
+      TEXTS.rateNeverButton,
     ]);
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
 
-    await prompt.getByRole('button', { name: 'NO THANKS' }).click();
+    await prompt.getByRole('button', { name: TEXTS.rateNeverButton }).click();
     await prompt.waitFor({ state: 'detached' });
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
 
@@ -167,7 +169,7 @@ describe('rate prompt', () => {
     'a %s tap outside closes it and moves the date on by the reminder days',
     async (pointer) => {
       const { page } = await app.open('/', { storage: PROMPT_DUE });
-      const prompt = page.getByRole('dialog', { name: 'Rate app' });
+      const prompt = page.getByRole('dialog', { name: TEXTS.rateTitle });
       await prompt.waitFor();
       const before = await page.evaluate(() => Date.now());
       await tapOnMenuButtonArea(page, pointer);
@@ -195,10 +197,10 @@ describe('rate prompt', () => {
       listings.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Listing</h1>' });
     });
-    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    const prompt = page.getByRole('dialog', { name: TEXTS.rateTitle });
     await prompt.waitFor();
     const opened = context.waitForEvent('page');
-    await prompt.getByRole('button', { name: 'RATE' }).click();
+    await prompt.getByRole('button', { name: TEXTS.rateButton }).click();
     const listing = await opened;
     await listing.waitForURL(STORE_LISTING);
     expect(listings).toEqual([STORE_LISTING]);

@@ -3,7 +3,7 @@
 // moving anything.
 import type { Page, Route } from 'playwright-core';
 
-import { APP, START_IS_DASHBOARD, testIf, TILES } from './support/catalogue';
+import { APP, START_IS_DASHBOARD, testIf, TILES, TEXTS } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -31,7 +31,7 @@ async function layout(page: Page) {
     return b && { x: Math.round(b.x), y: Math.round(b.y), height: Math.round(b.height) };
   };
   return {
-    menu: await box(page.getByRole('button', { name: 'Open navigation menu' })),
+    menu: await box(page.getByRole('button', { name: TEXTS.openMenu })),
     tile: await box(page.getByRole('button', { name: JENGIBRE[1], exact: true })),
     title: await box(page.getByRole('button', { name: JUGO[1], exact: true }).getByText(JUGO[1])),
   };
@@ -42,7 +42,7 @@ testIf(START_IS_DASHBOARD, 'the start page of this app is not a dashboard')(
   'fonts that never arrive hold the app for a short wait only; their arrival moves nothing',
   async () => {
     const { page } = await app.open('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     const fonts = await holdFonts(page);
     await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
     const started = Date.now();

@@ -9,6 +9,7 @@ import {
   pageHtml,
   pageWhoseHtml,
   START_TITLE,
+  TEXTS,
   TILES,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
@@ -286,7 +287,7 @@ describe('history', () => {
     await pause(1500);
     // Whatever the page did, back leaves it once the view's own history is walked.
     for (let i = 0; i < 3 && new URL(page.url()).pathname === JUGO[0]; i += 1) {
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: TEXTS.back }).click();
       await pause(600);
     }
     expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
@@ -304,14 +305,14 @@ describe('quick taps', () => {
     await page.getByRole('button', { name: JUGO[1], exact: true }).dblclick();
     await page.waitForURL(`**${JUGO[0]}`);
     await pause(600);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: TEXTS.back }).click();
     await page.waitForURL(`**${DASHBOARD_ROUTE}`, { timeout: 5000 });
   });
 
   test('five quick taps on About stack one About page; a tap after the transition opens again', async () => {
     const { page } = await app.open(JENGIBRE[0]);
     await webView(page, JENGIBRE[1]).getByRole('heading', { name: JENGIBRE[1] }).waitFor();
-    const about = page.getByRole('button', { name: 'About' });
+    const about = page.getByRole('button', { name: TEXTS.about });
     const box = (await about.first().boundingBox())!;
     for (let i = 0; i < 5; i += 1) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -322,10 +323,10 @@ describe('quick taps', () => {
     // A tap after the opening lands on About's own bar; where About shows the
     // search action at that place, it opened the search panel: closed here.
     const closeSearch = page
-      .getByRole('button', { name: 'Close search' })
+      .getByRole('button', { name: TEXTS.closeSearch })
       .filter({ visible: true });
     if ((await closeSearch.count()) > 0) await closeSearch.click();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: TEXTS.back }).last().click();
     await page.waitForURL(`**${JENGIBRE[0]}`, { timeout: 5000 });
     // A deliberate opening after the transition still works.
     await pause(600);

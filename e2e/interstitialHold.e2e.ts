@@ -4,7 +4,7 @@
 // the screen the ad was shown on.
 import type { Page, Route } from 'playwright-core';
 
-import { DASHBOARD_ROUTE, INITIAL_ROUTE, TILES } from './support/catalogue';
+import { DASHBOARD_ROUTE, INITIAL_ROUTE, TILES, TEXTS } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -73,7 +73,7 @@ test.each([
     ).resolves.toBe(false);
     await page.waitForTimeout(300);
     expect(path(page)).toBe(FIRST[0]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: TEXTS.back }).click();
     await page.waitForURL(`**${DASHBOARD_ROUTE}`);
     await page.getByRole('button', { name: FIRST[1], exact: true }).waitFor();
   },

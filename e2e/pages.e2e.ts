@@ -13,6 +13,7 @@ import {
   testIf,
   TILES,
   VERSION_LINE,
+  TEXTS,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
@@ -149,7 +150,7 @@ describe('custom page', () => {
       const frame = webView(page, title);
       await frame.locator('a[href$=".html"]:not([href*=":"])').first().click();
       await frame.locator('a[href="index.html"]').waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: TEXTS.back }).click();
       await frame.getByRole('heading', { name: title }).waitFor();
       expect(new URL(page.url()).pathname).toBe(route);
     },
@@ -180,6 +181,6 @@ describe('About page', () => {
     await page
       .getByText(about?.kind === 'about' ? about.developerName : '', { exact: true })
       .waitFor();
-    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await page.getByRole('button', { name: TEXTS.developerPageButton }).waitFor();
   });
 });

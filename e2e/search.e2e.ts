@@ -2,7 +2,7 @@
 // it; an app without keywords offers no search at all.
 import type { Page } from 'playwright-core';
 
-import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TILES } from './support/catalogue';
+import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TEXTS, TILES } from './support/catalogue';
 import { PHONE_VIEWPORT } from './support/browser';
 import { browserPerFile } from './support/session';
 
@@ -24,12 +24,12 @@ const app = browserPerFile();
 
 async function openSearchApp(path = DASHBOARD_ROUTE): Promise<Page> {
   const { page } = await app.open(path);
-  await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+  await page.getByRole('button', { name: TEXTS.search, exact: true }).waitFor();
   return page;
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
   await page.getByTestId('search-field').waitFor();
   await page.waitForTimeout(450);
 }
@@ -60,7 +60,7 @@ async function resultTitles(page: Page): Promise<string[]> {
         };
         requestAnimationFrame(tick);
       });
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
       await page.waitForTimeout(900);
       const samples = await page.evaluate(
         () => (window as unknown as { samples: [number, number, number][] }).samples,
@@ -78,7 +78,7 @@ async function resultTitles(page: Page): Promise<string[]> {
       await expect(field(page).evaluate((input) => input === document.activeElement)).resolves.toBe(
         true,
       );
-      await expect(field(page).getAttribute('placeholder')).resolves.toBe('Search');
+      await expect(field(page).getAttribute('placeholder')).resolves.toBe(TEXTS.searchHint);
     });
 
     test('typing a keyword only one page has finds that page first', async () => {
@@ -104,7 +104,7 @@ async function resultTitles(page: Page): Promise<string[]> {
       const page = await openSearchApp();
       await openSearch(page);
       await page.keyboard.type('xyzw');
-      await page.getByText('No matches found', { exact: true }).waitFor();
+      await page.getByText(TEXTS.noMatches, { exact: true }).waitFor();
       await expect(page.getByTestId('search-results').getByRole('button').count()).resolves.toBe(0);
       await field(page).fill('');
       await page.getByTestId('search-results').waitFor({ state: 'detached' });
@@ -132,7 +132,7 @@ async function resultTitles(page: Page): Promise<string[]> {
       await openSearch(page);
       await page.keyboard.type(THIRD[2]);
       await resultTitles(page);
-      await page.getByRole('button', { name: 'Finish search' }).click();
+      await page.getByRole('button', { name: TEXTS.finishSearch }).click();
       await page.getByTestId('search-panel').waitFor({ state: 'detached' });
       await page.getByTestId('search-results').waitFor({ state: 'detached' });
       await expect(
@@ -168,7 +168,7 @@ async function resultTitles(page: Page): Promise<string[]> {
       await expect(page.getByTestId('search-results').count()).resolves.toBe(0);
       await page.goBack();
       await page.waitForURL((url) => url.pathname !== TILE[0]);
-      await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+      await page.getByRole('button', { name: TEXTS.search, exact: true }).waitFor();
     });
   },
 );
@@ -185,8 +185,8 @@ async function resultTitles(page: Page): Promise<string[]> {
     ])('offers no search on %s', async (_name, path) => {
       const { page } = await app.open(path);
       await page.getByRole('heading').first().waitFor();
-      await page.getByRole('button', { name: 'About' }).first().waitFor({ state: 'attached' });
-      await expect(page.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
+      await page.getByRole('button', { name: TEXTS.about }).first().waitFor({ state: 'attached' });
+      await expect(page.getByRole('button', { name: TEXTS.search }).count()).resolves.toBe(0);
       await expect(page.getByTestId('search-panel').count()).resolves.toBe(0);
     });
   },

@@ -10,15 +10,16 @@ import {
   START_TITLE,
   testIf,
   VERSION_LINE,
+  TEXTS,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
 
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: TEXTS.openMenu }).click();
   const drawer = page.getByTestId('navigation-drawer');
-  await drawer.getByText('About', { exact: true }).waitFor();
+  await drawer.getByText(TEXTS.about, { exact: true }).waitFor();
   // Let the panel finish sliding in.
   await page.waitForTimeout(500);
   return drawer;
@@ -33,7 +34,7 @@ describe('navigation drawer', () => {
     await expect(drawer.getByText(DRAWER_TITLE, { exact: true }).isVisible()).resolves.toBe(true);
     const entries = await drawer.getByRole('button').allInnerTexts();
     const titles = entries.map((text) => text.trim()).filter((text) => text !== '');
-    expect(titles).toEqual([...DRAWER_PAGE_TITLES, 'About']);
+    expect(titles).toEqual([...DRAWER_PAGE_TITLES, TEXTS.about]);
     await expect(drawer.getByTestId('drawer-divider').count()).resolves.toBe(
       APP.drawer.items.filter((item) => 'divider' in item).length,
     );
@@ -48,9 +49,9 @@ describe('navigation drawer', () => {
     await page.waitForURL(`**${route}`);
     await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
     await expect(page.getByTestId('navigation-drawer').isVisible()).resolves.toBe(false);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: TEXTS.back }).click();
     await page.waitForURL(`**${INITIAL_ROUTE}`);
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
   });
 
   test('the start page chosen in its own drawer stacks a second start page', async () => {
@@ -63,7 +64,7 @@ describe('navigation drawer', () => {
     // Back returns to the first start page, which is still there; back again leaves the app.
     await page.goBack();
     expect(routeOf(page)).toBe(INITIAL_ROUTE);
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
@@ -75,7 +76,7 @@ describe('navigation drawer', () => {
       const { page } = await app.open('/');
       const drawer = await openDrawer(page);
       const header = drawer.getByText(DRAWER_TITLE, { exact: true });
-      const about = drawer.getByRole('button', { name: 'About', exact: true });
+      const about = drawer.getByRole('button', { name: TEXTS.about, exact: true });
       const last = drawer.getByRole('button', {
         name: DRAWER_PAGE_TITLES[DRAWER_PAGE_TITLES.length - 1]!,
         exact: true,
@@ -104,16 +105,16 @@ describe('About action', () => {
   test.each([
     [
       'the information button',
-      async (page: Page) => page.getByRole('button', { name: 'About' }).first().click(),
+      async (page: Page) => page.getByRole('button', { name: TEXTS.about }).first().click(),
     ],
     [
       "the drawer's About entry",
       async (page: Page) =>
-        (await openDrawer(page)).getByRole('button', { name: 'About', exact: true }).click(),
+        (await openDrawer(page)).getByRole('button', { name: TEXTS.about, exact: true }).click(),
     ],
   ])('%s shows the About page at once', async (_how, open) => {
     const { page } = await app.open('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     await open(page);
     await page.waitForURL('**/about');
     await page.getByText(VERSION_LINE).waitFor();

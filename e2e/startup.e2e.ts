@@ -1,5 +1,5 @@
 import { CRASH_REPORTING_HOST } from './support/browser';
-import { APP, APP_NAME, INITIAL_ROUTE } from './support/catalogue';
+import { APP, APP_NAME, INITIAL_ROUTE, TEXTS } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 /** "#AARRGGBB" as the browser writes an opaque colour. */
@@ -13,10 +13,10 @@ const app = browserPerFile();
 describe('start-up in the browser', () => {
   test('opens on the initial route with nothing below it, titled with the app name', async () => {
     const { page, outside } = await app.open('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
     expect(await page.title()).toBe(APP_NAME);
-    await expect(page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: TEXTS.back }).count()).resolves.toBe(0);
     expect(outside).toEqual([]);
     // Nothing below the start page: going back leaves the app.
     await page.goBack();
@@ -25,7 +25,7 @@ describe('start-up in the browser', () => {
 
   test('shows the app name on the app background until the first page is drawn', async () => {
     const { page } = await app.open('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(APP.language);
 
@@ -43,7 +43,7 @@ describe('start-up in the browser', () => {
 
   test('no request leaves the machine except to the crash-reporting host', async () => {
     const { page, outside, crashReports } = await app.open('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     await page.waitForTimeout(500);
     expect(outside).toEqual([]);
     for (const report of crashReports)

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './support/browser';
-import { APP, DASHBOARD_ROUTE, TILES, testIf } from './support/catalogue';
+import { APP, DASHBOARD_ROUTE, TILES, testIf, TEXTS } from './support/catalogue';
 import { browserPerFile } from './support/session';
 import { pause, waitUntil } from './support/waiting';
 
@@ -48,7 +48,7 @@ describe('rate prompt with stored values of the wrong type', () => {
   ])('%s; the values are rewritten and reported once', async (_, storage, prompts, expected) => {
     const session = await app.open('/', { storage });
     const { page } = session;
-    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    const prompt = page.getByRole('dialog', { name: TEXTS.rateTitle });
     if (prompts) await prompt.waitFor();
     await waitUntil(() => eventsWith(session, REPAIRED) > 0);
     if (!prompts) await expect(prompt.count()).resolves.toBe(0);
@@ -56,11 +56,11 @@ describe('rate prompt with stored values of the wrong type', () => {
       expect(await stored(page, key)).toMatch(pattern);
     }
     if (prompts) {
-      await prompt.getByRole('button', { name: 'MAYBE LATER' }).click();
+      await prompt.getByRole('button', { name: TEXTS.rateLaterButton }).click();
       await prompt.waitFor({ state: 'detached' });
     }
     await page.reload();
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).waitFor();
     await waitUntil(async () => (await stored(page, 'rateApp_launches')) === '2');
     await pause(1500);
     expect(eventsWith(session, REPAIRED)).toBe(1);
@@ -140,8 +140,8 @@ describe('a long answer of the ad reporting service', () => {
     expect(Math.max(...session.consoleLines.map((line) => line.length))).toBeLessThan(1000);
     // The app answers a tap at once (the drawer: no ad comes before it).
     const started = Date.now();
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByTestId('navigation-drawer').getByText('About', { exact: true }).waitFor();
+    await page.getByRole('button', { name: TEXTS.openMenu }).click();
+    await page.getByTestId('navigation-drawer').getByText(TEXTS.about, { exact: true }).waitFor();
     expect(Date.now() - started).toBeLessThan(1500);
   });
 });
@@ -164,7 +164,7 @@ describe('the privacy notice link', () => {
     // The keyboard starts on "OK", not on the link.
     await expect(
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-    ).resolves.toBe('OK');
+    ).resolves.toBe(TEXTS.noticeButton);
     const before = page.url();
     await link.click();
     await waitUntil(() => session.launched.length === 1);
@@ -176,7 +176,7 @@ describe('the privacy notice link', () => {
     // The app stays where it was, the notice too, until "OK".
     expect(page.url()).toBe(before);
     expect(await notice.isVisible()).toBe(true);
-    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.getByRole('button', { name: TEXTS.noticeButton }).click();
     await notice.waitFor({ state: 'detached' });
     expect(session.outside).toEqual([]);
   });

@@ -13,6 +13,7 @@ import {
   DASHBOARD_ROUTE,
   DRAWER_PAGE_TITLES,
   SEARCHABLE,
+  TEXTS,
   TILES,
   testIf,
 } from './support/catalogue';
@@ -116,8 +117,8 @@ describe.each(SIZES)('%i x %i', (width, height) => {
     'the drawer is a side panel; every entry of it can be reached',
     async () => {
       const page = await at(WITH_DRAWER!, width, height);
-      await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await page.getByRole('button', { name: TEXTS.openMenu }).first().click();
+      const drawer = page.getByRole('navigation', { name: TEXTS.navigationMenu });
       await drawer.waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, 'drawer', width, height);
@@ -145,7 +146,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
     expect([bar.left, bar.right]).toEqual([0, width]);
     expect([view.left, view.right]).toEqual([0, width]);
     expect(view.top).toBeCloseTo(bar.bottom, 0);
-    const banner = page.getByRole('complementary', { name: 'Advertisement' });
+    const banner = page.getByRole('complementary', { name: TEXTS.advertisement });
     const end = (await banner.count()) > 0 ? (await boxOf(banner)).top : height;
     expect(view.bottom).toBeCloseTo(end, 0);
     expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(1);
@@ -153,7 +154,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
 
   testIf(SEARCHABLE)('the search panel spans the app bar; its results span the page', async () => {
     const page = await at(CUSTOM[0], width, height);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
     await page.getByTestId('search-field').waitFor();
     await page.waitForTimeout(450);
     await page.getByTestId('search-field').fill('a');

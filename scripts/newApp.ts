@@ -9,6 +9,8 @@ import * as path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import * as zlib from 'node:zlib';
 
+import type { RuntimeTextKey } from './generator/appDescription';
+
 /** The texts of a new app, in each language it can be started in. */
 interface Texts {
   readonly summary: string;
@@ -22,6 +24,8 @@ interface Texts {
   readonly rate: string;
   readonly errorTitle: string;
   readonly errorText: string;
+  /** The runtime's own texts (the description's `texts`). */
+  readonly runtime: { readonly [K in RuntimeTextKey]: string };
 }
 
 const TEXTS: { readonly [language: string]: Texts } = {
@@ -42,6 +46,35 @@ const TEXTS: { readonly [language: string]: Texts } = {
     rate: 'If you like this app, please rate it in the store.',
     errorTitle: 'This page could not be loaded',
     errorText: 'Please go back and try again.',
+    runtime: {
+      about: 'About',
+      developerPageButton: "DEVELOPER'S PAGE (AD)",
+      version: 'VERSION',
+      developerPagePreviewTitle: "Sorry, developer's page cannot be shown in preview.",
+      developerPagePreviewMessage:
+        "On a real device tapping this button will open developer's page in default browser.",
+      pagePreviewTitle: 'Sorry, page cannot be shown in preview.',
+      webAddressPreviewMessage: 'On a real device this page will open in default browser.',
+      appLinkPreviewMessage: 'On a real device this page will open in specific app.',
+      previewNoticeButton: 'OK',
+      search: 'Search',
+      searchHint: 'Search',
+      noMatches: 'No matches found',
+      closeSearch: 'Close search',
+      finishSearch: 'Finish search',
+      openMenu: 'Open navigation menu',
+      back: 'Back',
+      navigationMenu: 'Navigation menu',
+      closeNavigationMenu: 'Close navigation menu',
+      moreOptions: 'More options',
+      closeMenu: 'Close menu',
+      advertisement: 'Advertisement',
+      rateTitle: 'Rate app',
+      rateButton: 'RATE',
+      rateLaterButton: 'MAYBE LATER',
+      rateNeverButton: 'NO THANKS',
+      noticeButton: 'OK',
+    },
   },
   es: {
     summary: 'Una aplicación nueva: tres páginas breves para reemplazar por las suyas.',
@@ -60,6 +93,37 @@ const TEXTS: { readonly [language: string]: Texts } = {
     rate: 'Si le gusta esta aplicación, valórela en la tienda.',
     errorTitle: 'No se pudo cargar esta página',
     errorText: 'Vuelva atrás e inténtelo de nuevo.',
+    runtime: {
+      about: 'Acerca de',
+      developerPageButton: 'PÁGINA DEL DESARROLLADOR (ANUNCIO)',
+      version: 'VERSIÓN',
+      developerPagePreviewTitle:
+        'La página del desarrollador no se puede mostrar en la vista previa.',
+      developerPagePreviewMessage:
+        'En un dispositivo real, este botón abre la página del desarrollador en el navegador.',
+      pagePreviewTitle: 'La página no se puede mostrar en la vista previa.',
+      webAddressPreviewMessage: 'En un dispositivo real, esta página se abre en el navegador.',
+      appLinkPreviewMessage:
+        'En un dispositivo real, esta página se abre en la aplicación correspondiente.',
+      previewNoticeButton: 'ACEPTAR',
+      search: 'Buscar',
+      searchHint: 'Buscar',
+      noMatches: 'No hay resultados',
+      closeSearch: 'Cerrar la búsqueda',
+      finishSearch: 'Terminar la búsqueda',
+      openMenu: 'Abrir el menú de navegación',
+      back: 'Atrás',
+      navigationMenu: 'Menú de navegación',
+      closeNavigationMenu: 'Cerrar el menú de navegación',
+      moreOptions: 'Más opciones',
+      closeMenu: 'Cerrar el menú',
+      advertisement: 'Publicidad',
+      rateTitle: 'Valorar la aplicación',
+      rateButton: 'VALORAR',
+      rateLaterButton: 'MÁS TARDE',
+      rateNeverButton: 'NO, GRACIAS',
+      noticeButton: 'ACEPTAR',
+    },
   },
   fr: {
     summary: 'Une nouvelle application : trois pages courtes à remplacer par les vôtres.',
@@ -81,6 +145,36 @@ const TEXTS: { readonly [language: string]: Texts } = {
     rate: 'Si cette application vous plaît, notez-la dans la boutique.',
     errorTitle: "Cette page n'a pas pu être chargée",
     errorText: 'Revenez en arrière et réessayez.',
+    runtime: {
+      about: 'À propos',
+      developerPageButton: 'PAGE DU DÉVELOPPEUR (PUB)',
+      version: 'VERSION',
+      developerPagePreviewTitle: 'La page du développeur ne peut pas être affichée en aperçu.',
+      developerPagePreviewMessage:
+        'Sur un appareil réel, ce bouton ouvre la page du développeur dans le navigateur.',
+      pagePreviewTitle: 'La page ne peut pas être affichée en aperçu.',
+      webAddressPreviewMessage: "Sur un appareil réel, cette page s'ouvre dans le navigateur.",
+      appLinkPreviewMessage:
+        "Sur un appareil réel, cette page s'ouvre dans l'application concernée.",
+      previewNoticeButton: 'OK',
+      search: 'Rechercher',
+      searchHint: 'Rechercher',
+      noMatches: 'Aucun résultat',
+      closeSearch: 'Fermer la recherche',
+      finishSearch: 'Terminer la recherche',
+      openMenu: 'Ouvrir le menu de navigation',
+      back: 'Retour',
+      navigationMenu: 'Menu de navigation',
+      closeNavigationMenu: 'Fermer le menu de navigation',
+      moreOptions: "Plus d'options",
+      closeMenu: 'Fermer le menu',
+      advertisement: 'Publicité',
+      rateTitle: "Noter l'application",
+      rateButton: 'NOTER',
+      rateLaterButton: 'PLUS TARD',
+      rateNeverButton: 'NON MERCI',
+      noticeButton: 'OK',
+    },
   },
   de: {
     summary: 'Eine neue App: drei kurze Seiten, die Sie durch Ihre eigenen ersetzen.',
@@ -102,6 +196,37 @@ const TEXTS: { readonly [language: string]: Texts } = {
     rate: 'Wenn Ihnen diese App gefällt, bewerten Sie sie bitte im Store.',
     errorTitle: 'Diese Seite konnte nicht geladen werden',
     errorText: 'Gehen Sie zurück und versuchen Sie es erneut.',
+    runtime: {
+      about: 'Über',
+      developerPageButton: 'SEITE DES ENTWICKLERS (ANZEIGE)',
+      version: 'VERSION',
+      developerPagePreviewTitle:
+        'Die Seite des Entwicklers kann in der Vorschau nicht gezeigt werden.',
+      developerPagePreviewMessage:
+        'Auf einem echten Gerät öffnet diese Schaltfläche die Seite des Entwicklers im Browser.',
+      pagePreviewTitle: 'Die Seite kann in der Vorschau nicht gezeigt werden.',
+      webAddressPreviewMessage: 'Auf einem echten Gerät öffnet sich diese Seite im Browser.',
+      appLinkPreviewMessage:
+        'Auf einem echten Gerät öffnet sich diese Seite in der zugehörigen App.',
+      previewNoticeButton: 'OK',
+      search: 'Suchen',
+      searchHint: 'Suchen',
+      noMatches: 'Keine Treffer',
+      closeSearch: 'Suche schließen',
+      finishSearch: 'Suche beenden',
+      openMenu: 'Navigationsmenü öffnen',
+      back: 'Zurück',
+      navigationMenu: 'Navigationsmenü',
+      closeNavigationMenu: 'Navigationsmenü schließen',
+      moreOptions: 'Weitere Optionen',
+      closeMenu: 'Menü schließen',
+      advertisement: 'Werbung',
+      rateTitle: 'App bewerten',
+      rateButton: 'BEWERTEN',
+      rateLaterButton: 'SPÄTER',
+      rateNeverButton: 'NEIN, DANKE',
+      noticeButton: 'OK',
+    },
   },
 };
 
@@ -418,8 +543,8 @@ export function newApp(folder: string, language: string, appName?: string): NewA
       {
         kind: 'about',
         route: '/about',
-        // The runtime names the About page "About" (its drawer entry, its button).
-        title: 'About',
+        // Called as the drawer's About entry and the About button are (texts.about).
+        title: texts.runtime.about,
         icon: glyph(0xf05a),
         keywords: [],
         leadingKind: 'backButton',
@@ -451,6 +576,7 @@ export function newApp(folder: string, language: string, appName?: string): NewA
     ratePrompt: { enabled: true, minDays: 3, remindDays: 2, message: texts.rate },
     adReportingEnabled: true,
     previewMode: false,
+    texts: texts.runtime,
   };
   files.set('app.json', `${JSON.stringify(description, null, 2)}\n`);
   return { files };

@@ -15,6 +15,9 @@ export const APP: AppDescription = generated.description;
 /** The app's folder ("apps/jugos"). */
 export const APP_DIR = generated.source;
 
+/** The runtime's own texts of the app under test (labels, hints, buttons), defaults filled in. */
+export const TEXTS = APP.texts;
+
 export const INITIAL_ROUTE = APP.initialRoute;
 export const APP_NAME = APP.appName;
 export const DRAWER_TITLE = APP.drawer.title;
@@ -53,7 +56,7 @@ export const DRAWER_PAGE_TITLES: readonly string[] = APP.drawer.items.flatMap((i
 );
 
 /** The About page's version line. */
-export const VERSION_LINE = `VERSION ${APP.builderVersion} / ${APP.appVersion}`;
+export const VERSION_LINE = `${APP.texts.version} ${APP.builderVersion} / ${APP.appVersion}`;
 
 /**
  * A test that holds only for some apps runs only for those; for another app
@@ -91,6 +94,13 @@ export function errorPageHtml(): string {
 /** A text file of the app's folder. */
 function appFile(path: string): string {
   return readFileSync(`${APP_DIR}/${path}`, 'utf8');
+}
+
+/** The runtime texts the app's own description sets, as written in its app.json (no defaults). */
+export function ownTexts(): Partial<AppDescription['texts']> {
+  return (
+    (JSON.parse(appFile('app.json')) as { texts?: Partial<AppDescription['texts']> }).texts ?? {}
+  );
 }
 
 /** The heading of the app's error page (the text of its first h1). */

@@ -8,6 +8,7 @@ import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 
 import { checkAppDir, ROOT } from '../generator/generate';
+import { RUNTIME_TEXTS } from '../generator/appDescription';
 import { LANGUAGES, newApp, picturePng, writeNewApp } from '../newApp';
 
 let root: string;
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
 test.each(LANGUAGES)(
-  'a new app in "%s" passes the checks: three tiles, three pages, About',
+  'a new app in "%s" passes the checks: three tiles, three pages, About, its own texts',
   (language) => {
     writeNewApp(root, 'apps/next-app', newApp('apps/next-app', language));
     const result = checkAppDir('apps/next-app', root);
@@ -38,7 +39,13 @@ test.each(LANGUAGES)(
       expect(html).toContain(`href="velikorV3://${next}"`);
       expect(html).toContain(`<html lang="${language}">`);
     }
-    expect(description.pages.some((p) => p.kind === 'about')).toBe(true);
+    const about = description.pages.find((p) => p.kind === 'about');
+    expect(about).toBeDefined();
+    // Every runtime text written out, in the app's language: the drawer's
+    // About entry is called as the About page is.
+    const written = JSON.parse(fs.readFileSync(path.join(root, 'apps/next-app/app.json'), 'utf8'));
+    expect(Object.keys(written.texts).sort()).toEqual(Object.keys(RUNTIME_TEXTS).sort());
+    expect(written.texts.about).toBe(about!.title);
     expect(fs.readFileSync(path.join(root, 'apps/next-app/error_page.html'), 'utf8')).toContain(
       `<html lang="${language}">`,
     );

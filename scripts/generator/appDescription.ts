@@ -19,10 +19,17 @@ const PNG_FILE = /\.png$/i;
 /** The largest version code the Play Store takes. */
 const MAX_VERSION_CODE = 2100000000;
 
+/** How a colour is written, said in every colour field's description. */
+const COLOR_FORMAT =
+  'Written "#AARRGGBB": alpha (opacity) first, then red, green and blue, two hexadecimal digits each; "#FF1D1F1F" is an opaque dark grey, "#80FFFFFF" half-transparent white.';
+
 const color = z
   .string()
   .regex(COLOR, 'must be a colour written "#AARRGGBB" (alpha, red, green, blue in hexadecimal)')
-  .describe('A colour as "#AARRGGBB": alpha first, then red, green and blue, in hexadecimal.');
+  .describe(`A colour. ${COLOR_FORMAT}`);
+
+/** A colour field: what it colours, then how a colour is written. */
+const colorOf = (what: string) => color.describe(`${what} ${COLOR_FORMAT}`);
 
 const weight = z
   .literal([100, 200, 300, 400, 500, 600, 700, 800, 900])
@@ -31,7 +38,9 @@ const weight = z
 const route = z
   .string()
   .regex(ROUTE, 'must be a route: "/" followed by letters, digits, "_" or "-"')
-  .describe('A route name: "/" followed by letters, digits, "_" or "-". Unique in the app.');
+  .describe(
+    'A route name: "/" followed by letters, digits, "_" or "-", e.g. "/recipes". Unique in the app. A packaged page links to the page of route "/recipes" with <a href="velikorV3://recipes">.',
+  );
 
 const packagedPath = z
   .string()
@@ -47,14 +56,18 @@ const textStyle = z
     size: z.number().positive().describe('Size in logical pixels.'),
     weight,
     slant: z.enum(['normal', 'italic']).default('normal').describe('Upright or italic.'),
-    color: color.describe('The stored colour; recoloured where the theme recolours the role.'),
+    color: colorOf('The stored colour; recoloured where the theme recolours the role.'),
   })
   .describe('A text style; it inherits what it leaves unset from the surrounding style.');
 
 const textStyleSet = z
   .strictObject({
     base: z
-      .strictObject({ family: z.string().min(1), weight, color })
+      .strictObject({
+        family: z.string().min(1).describe('Font family of every role; one of `fonts`.'),
+        weight,
+        color: colorOf('The colour of every role.'),
+      })
       .describe('Every role in this family, weight and colour, at the standard role sizes.'),
     roles: z
       .partialRecord(z.enum(TEXT_ROLES), textStyle)
@@ -97,8 +110,6 @@ const iconGlyph = z
   })
   .describe("The page's icon (no screen of the runtime draws it).");
 
-const adKinds = z.array(z.string().min(1));
-
 const pageCommon = {
   route,
   title: z.string().describe('Page title: app bar, drawer entry, search result.'),
@@ -110,9 +121,9 @@ const pageCommon = {
       'Search keywords; a page with none is not searchable. Any page with keywords turns the search action on.',
     ),
   leadingKind: z
-    .string()
+    .enum(['drawer', 'backButton', 'none', 'null'])
     .describe(
-      'The app bar leading control: "drawer", "backButton" or "none"; any other text behaves like "backButton".',
+      'The app bar leading control: "drawer" (the menu button, and the page has the drawer), "backButton" (a back button when a page lies below), "none" (no leading control) or "null" (the four letters, as the About page of older descriptions has it: like "backButton").',
     ),
   actions: z
     .array(z.enum(['about']))
@@ -125,10 +136,18 @@ const pageCommon = {
       'Page theme from the app colours: "customPage" (round buttons) or "page"; absent means the app theme.',
     ),
   showBanner: z.boolean().describe("Whether the page's frame has a banner slot."),
-  bannerAdKinds: adKinds.describe('Banner kinds the page asks for ("adMobBanner").'),
-  interstitialAdKinds: adKinds.describe(
-    'Interstitial kinds that may be shown before the page opens ("adMobInterstitial").',
-  ),
+  bannerAdKinds: z
+    .array(z.enum(['adMobBanner']).describe('A banner kind: "adMobBanner" (AdMob).'))
+    .describe(
+      'Banner kinds the page asks for: ["adMobBanner"] shows a banner of the ads.bannerUnitIds in its slot, [] none.',
+    ),
+  interstitialAdKinds: z
+    .array(
+      z.enum(['adMobInterstitial']).describe('An interstitial kind: "adMobInterstitial" (AdMob).'),
+    )
+    .describe(
+      'Interstitial kinds that may be shown before the page opens: ["adMobInterstitial"] (one of the ads.interstitialUnitIds), [] none.',
+    ),
 };
 
 const tile = z
@@ -148,7 +167,9 @@ const customPage = z
   .strictObject({
     kind: z.literal('custom').describe('A packaged HTML page shown in a web view.'),
     ...pageCommon,
-    htmlAsset: packagedPath.describe("The page's packaged HTML file."),
+    htmlAsset: packagedPath.describe(
+      'The page\'s packaged HTML file, UTF-8, e.g. "downloaded_assets/recipes/index.html"; the files it loads (pictures, style sheets, scripts) are packaged beside it. It links to another page of the app with the internal form velikorV3://<route without its leading "/">: <a href="velikorV3://recipes"> opens the page of route "/recipes", <a href="velikorV3://about"> the About page.',
+    ),
     tiles: z
       .record(z.string(), tile)
       .default({})
@@ -159,7 +180,12 @@ const customPage = z
 const tileLook = z
   .strictObject({
     margin: z
-      .strictObject({ left: z.number(), top: z.number(), right: z.number(), bottom: z.number() })
+      .strictObject({
+        left: z.number().describe('Space on the left, in logical pixels.'),
+        top: z.number().describe('Space above, in logical pixels.'),
+        right: z.number().describe('Space on the right, in logical pixels.'),
+        bottom: z.number().describe('Space below, in logical pixels.'),
+      })
       .describe('Space around each tile.'),
     cornerRadius: z.number().nonnegative().describe('Corner radius of every tile.'),
     titleStyle: textStyle,
@@ -198,9 +224,9 @@ const drawerItem = z.union([
   z.strictObject({
     divider: z
       .strictObject({
-        height: z.number().nonnegative(),
-        thickness: z.number().nonnegative(),
-        indent: z.number().nonnegative(),
+        height: z.number().nonnegative().describe('The height the divider takes.'),
+        thickness: z.number().nonnegative().describe('The thickness of its line.'),
+        indent: z.number().nonnegative().describe('Space before the line, from the start edge.'),
       })
       .describe('A divider line, in logical pixels.'),
   }),
@@ -220,7 +246,7 @@ const appIcon = z
     image: pngFile.describe(
       "The launcher icon of every platform and the web page's icon: a square PNG of at least 1024x1024 pixels without transparency (no alpha channel), in the app's folder, e.g. \"pictures/icon.png\". Android's adaptive icon draws it full-bleed and masks it to a shape: keep the subject inside the middle circle, 61% of the width across (66 of 108 dp), over a background that fills the square.",
     ),
-    backgroundColor: color.describe(
+    backgroundColor: colorOf(
       "The adaptive icon's background (Android), drawn where the launcher's mask shows past the picture.",
     ),
   })
@@ -236,7 +262,7 @@ const splashScreen = z
     backgroundColor: color
       .optional()
       .describe(
-        "The splash screen's background; absent means the app background (colors.app.background), the colour of the web page's launch screen.",
+        `The splash screen's background; absent means the app background (colors.app.background), the colour of the web page's launch screen. ${COLOR_FORMAT}`,
       ),
   })
   .describe('The native splash screen, shown until the first page is drawn.');
@@ -245,7 +271,10 @@ const font = z
   .strictObject({
     family: z.string().min(1).describe('The family name text styles use, e.g. "Lato".'),
     weight,
-    slant: z.enum(['normal', 'italic']).default('normal'),
+    slant: z
+      .enum(['normal', 'italic'])
+      .default('normal')
+      .describe('Upright ("normal") or "italic"; as the face is ("..._Italic" faces are italic).'),
     package: z
       .string()
       .regex(/^@expo-google-fonts\/[a-z0-9-]+$/, 'must be an @expo-google-fonts package')
@@ -264,6 +293,92 @@ const font = z
   })
   .describe('A packaged text face.');
 
+/**
+ * The runtime's own texts, by key: the text shown, and where. Each has a
+ * default, the text shown when the description leaves it out.
+ */
+export const RUNTIME_TEXTS = {
+  about: [
+    'About',
+    "The About entry of the drawer, the About button's label and its overflow-menu entry.",
+  ],
+  developerPageButton: [
+    "DEVELOPER'S PAGE (AD)",
+    "The About page's button to the developer's page.",
+  ],
+  version: [
+    'VERSION',
+    'The first word of the About page\'s version line ("VERSION 1.2.0 / 5.0.0").',
+  ],
+  developerPagePreviewTitle: [
+    "Sorry, developer's page cannot be shown in preview.",
+    "The title of the notice a preview build shows for the developer's page button.",
+  ],
+  developerPagePreviewMessage: [
+    "On a real device tapping this button will open developer's page in default browser.",
+    "The message of the notice a preview build shows for the developer's page button.",
+  ],
+  pagePreviewTitle: [
+    'Sorry, page cannot be shown in preview.',
+    "The title of the notice a preview build shows for a page's link to an outside address.",
+  ],
+  webAddressPreviewMessage: [
+    'On a real device this page will open in default browser.',
+    'The message of that notice for a web address.',
+  ],
+  appLinkPreviewMessage: [
+    'On a real device this page will open in specific app.',
+    'The message of that notice for a link another app opens (phone, mail, store).',
+  ],
+  previewNoticeButton: [
+    'OK',
+    'The button of the notices a preview build shows in place of opening an outside address.',
+  ],
+  search: ['Search', "The search button's label (app bar and dashboard header)."],
+  searchHint: ['Search', "The search field's hint and label."],
+  noMatches: ['No matches found', 'Shown in the results panel when no page matches the query.'],
+  closeSearch: ['Close search', "The label of the search field's leading button."],
+  finishSearch: ['Finish search', "The label of the search field's trailing button."],
+  openMenu: ['Open navigation menu', "The label of the app bar's menu button."],
+  back: ['Back', "The label of the app bar's back button."],
+  navigationMenu: ['Navigation menu', 'The label of the drawer itself.'],
+  closeNavigationMenu: [
+    'Close navigation menu',
+    'The label of the dimmed area beside the open drawer, which closes it.',
+  ],
+  moreOptions: ['More options', "The label of the app bar's overflow-menu button."],
+  closeMenu: [
+    'Close menu',
+    'The label of the area around the open overflow menu, which closes it.',
+  ],
+  advertisement: ['Advertisement', "The label of the page's banner area."],
+  rateTitle: ['Rate app', "The rate-the-app dialog's title."],
+  rateButton: ['RATE', "The rate-the-app dialog's button that opens the store listing."],
+  rateLaterButton: ['MAYBE LATER', "The rate-the-app dialog's button that asks again later."],
+  rateNeverButton: ['NO THANKS', "The rate-the-app dialog's button that never asks again."],
+  noticeButton: ['OK', "The privacy notice's button, the only way to close it."],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type RuntimeTextKey = keyof typeof RUNTIME_TEXTS;
+
+const runtimeTexts = z
+  .strictObject(
+    Object.fromEntries(
+      Object.entries(RUNTIME_TEXTS).map(([key, [text, where]]) => [
+        key,
+        z
+          .string()
+          .min(1)
+          .default(text)
+          .describe(`${where} Default: ${JSON.stringify(text)}.`),
+      ]),
+    ) as { [K in RuntimeTextKey]: z.ZodDefault<z.ZodString> },
+  )
+  .prefault({})
+  .describe(
+    "The runtime's own texts (buttons, labels, hints), in the app's language; each one left out keeps its English default.",
+  );
+
 export const appDescriptionSchema = z
   .strictObject({
     $schema: z.string().optional().describe('Path of the JSON Schema, for editors.'),
@@ -275,7 +390,12 @@ export const appDescriptionSchema = z
       .string()
       .min(1)
       .describe('The app title, exactly as shown (quote characters included).'),
-    appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version such as 5.0.0'),
+    appVersion: z
+      .string()
+      .regex(/^\d+\.\d+\.\d+$/, 'must be a version such as 5.0.0')
+      .describe(
+        'The version shown in the stores and on the About page: three whole numbers, e.g. "5.0.0".',
+      ),
     versionCode: z
       .number()
       .int('must be a positive whole number')
@@ -315,8 +435,10 @@ export const appDescriptionSchema = z
         iconStyle,
         appBar: z
           .strictObject({
-            brightness: z.enum(['light', 'dark']),
-            color,
+            brightness: z
+              .enum(['light', 'dark'])
+              .describe('Whether the bar is light (dark status-bar icons) or dark (light icons).'),
+            color: colorOf('The bar colour.'),
             iconStyle,
             actionsIconStyle: iconStyle,
             titleStyle: textStyle.describe('The app-bar title (headline6).'),
@@ -342,7 +464,7 @@ export const appDescriptionSchema = z
     drawer: z
       .strictObject({
         title: z.string().describe('The drawer header title.'),
-        subtitle: z.string().default(''),
+        subtitle: z.string().default('').describe('The line under the header title; may be empty.'),
         headerImage: packagedPath.optional().describe('The header picture, a packaged file.'),
         textStyles: textStyleSet,
         iconStyle,
@@ -351,9 +473,20 @@ export const appDescriptionSchema = z
       .describe('The navigation drawer (its colours are colors.drawer).'),
     ads: z
       .strictObject({
-        publisherId: z.string().regex(/^pub-\d{16}$/, 'must be "pub-" and 16 digits'),
-        androidAppId: z.string().regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits'),
-        iosAppId: z.string().regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits'),
+        publisherId: z
+          .string()
+          .regex(/^pub-\d{16}$/, 'must be "pub-" and 16 digits')
+          .describe(
+            'The AdMob account, "pub-" and its 16 digits, e.g. "pub-3940256099942544"; the app and unit ids carry the same 16 digits.',
+          ),
+        androidAppId: z
+          .string()
+          .regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits')
+          .describe('The AdMob app id of the Android app: "ca-app-pub-<account>~<10 digits>".'),
+        iosAppId: z
+          .string()
+          .regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits')
+          .describe('The AdMob app id of the iOS app: "ca-app-pub-<account>~<10 digits>".'),
         interstitialUnitIds: z
           .array(
             z
@@ -377,7 +510,7 @@ export const appDescriptionSchema = z
       .describe('AdMob: account ids and placements.'),
     consentNotice: z
       .strictObject({
-        title: z.string(),
+        title: z.string().describe("The notice's title, in the app's language."),
         bodyHtml: z
           .string()
           .describe(
@@ -387,15 +520,18 @@ export const appDescriptionSchema = z
       .describe('The one-time privacy notice.'),
     ratePrompt: z
       .strictObject({
-        enabled: z.boolean(),
+        enabled: z.boolean().describe('Whether the app ever asks to be rated.'),
         minDays: z.number().int().nonnegative().describe('Days after the first launch.'),
         remindDays: z.number().int().nonnegative().describe('Days after "later".'),
-        message: z.string(),
+        message: z.string().describe("The prompt's message, in the app's language."),
       })
-      .describe('The rate-the-app prompt (its store id is appId).'),
+      .describe(
+        'The rate-the-app prompt (its store id is appId; its title and buttons are texts.rateTitle, texts.rateButton, texts.rateLaterButton and texts.rateNeverButton).',
+      ),
     adReportingEnabled: z.boolean().default(true).describe('Whether impressions are reported.'),
     analyticsUserId: z.string().optional().describe('Analytics user id; absent skips it.'),
     previewMode: z.boolean().default(false).describe("The building platform's preview build."),
+    texts: runtimeTexts,
   })
   .describe('An app: everything that differs from one generated app to the next.');
 

@@ -1,9 +1,12 @@
-// Checks an app description and its packaged files together: the schema,
-// the rules that span fields (initial route, drawer entries, the error page,
-// font families, font files) and then, on the configuration built from it,
-// the catalogue rules (routes, tiles, files, internal links). Every error
-// names the file, the JSON path of the field and what is wrong.
-import type { ZodError } from 'zod';
+// Checks an app description and its packaged files together, reporting
+// every fault in one run: the schema; the rules that span fields (initial
+// route, drawer entries, the error page, pictures, font families, faces and
+// weights, ad ids), each run on whatever the schema did not find wrong in the
+// fields it reads; and then, on the configuration built from a description
+// the schema accepts, the catalogue rules (routes, tiles, files, internal
+// links, page content). Every error names the file, the JSON path of the
+// field and what is wrong; warnings are printed but stop nothing.
+import type { core } from 'zod';
 
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import type { BuildSettings } from '../../src/config/buildSettings';
@@ -11,21 +14,12 @@ import { fontFamilies, installTextFaces } from '../../src/platform/fonts/faces';
 import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
 import { appDescriptionSchema, type AppDescription } from './appDescription';
 import { catalogueReport } from './checks/catalogue';
+import { checkPageContent } from './checks/content';
+import type { Finding } from './checks/findings';
 import type { CatalogueIo } from './checks/io';
 import { pictureFault } from './checks/pictures';
-import { fontFile } from './fonts/files';
-
-export interface GeneratorError {
-  /** The file concerned: the description, or a packaged file. */
-  readonly file: string;
-  /** The JSON path of the field in the description ('' for the whole file). */
-  readonly path: string;
-  readonly message: string;
-}
-
-export function formatError(error: GeneratorError): string {
-  return `${error.file}: ${error.path === '' ? '(top level)' : error.path}: ${error.message}`;
-}
+import { fontFile, fontFolder } from './fonts/files';
+import { didYouMean, schemaFaults, type GeneratorError } from './messages';
 
 /** A JSON path as written in the errors: pages[3].tiles["/dashboard_x"].image. */
 export function jsonPath(parts: readonly PropertyKey[]): string {
@@ -50,27 +44,56 @@ export interface CheckInput {
   readonly readAppFile: (path: string) => Uint8Array;
   /** Whether a font file exists (a path under node_modules/). */
   readonly fontFileExists: (path: string) => boolean;
+  /**
+   * The face folders an installed font package holds ("400Regular",
+   * "700Bold_Italic"), or undefined when the package is not installed.
+   */
+  readonly packageFaceFolders?: (fontPackage: string) => readonly string[] | undefined;
   /** Any valid build settings: they do not change what is checked. */
   readonly settings: BuildSettings;
 }
 
 export interface CheckResult {
   readonly errors: readonly GeneratorError[];
+  readonly warnings?: readonly GeneratorError[];
   readonly description?: AppDescription;
   readonly pageCount?: number;
   readonly filesChecked?: number;
 }
 
-function schemaErrors(file: string, error: ZodError): GeneratorError[] {
-  return error.issues.map((issue) => ({
-    file,
-    path: jsonPath(issue.path),
-    message: issue.message,
-  }));
+type Path = readonly (string | number)[];
+
+/** The paths a schema issue is about: the field, or each unknown key. */
+function issuePaths(issue: core.$ZodIssue): Path[] {
+  const path = issue.path.map((p) => (typeof p === 'number' ? p : String(p)));
+  if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => [...path, key]);
+  return [path];
 }
 
-/** Every text style of the description (objects with `family` and `size`), with its path. */
-function textStyles(value: unknown, path: PropertyKey[], out: [string, string][]): void {
+/** Whether `a` and `b` overlap: one lies inside the other ('*' is any key). */
+function overlaps(a: Path, b: Path): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    if (a[i] !== '*' && b[i] !== '*' && a[i] !== b[i]) return false;
+  }
+  return true;
+}
+
+interface Rule {
+  /** The fields the rule reads; it is skipped when the schema found any of them wrong. */
+  readonly reads: readonly Path[];
+  run(d: AppDescription, errors: GeneratorError[], warnings: GeneratorError[]): void;
+}
+
+interface StyleUse {
+  readonly path: string;
+  readonly family: string;
+  readonly weight: unknown;
+  readonly slant: unknown;
+}
+
+/** Every text style of the description (objects with a `family`), with its path. */
+function textStyles(value: unknown, path: PropertyKey[], out: StyleUse[]): void {
   if (Array.isArray(value)) {
     value.forEach((item, i) => textStyles(item, [...path, i], out));
     return;
@@ -78,7 +101,12 @@ function textStyles(value: unknown, path: PropertyKey[], out: [string, string][]
   if (value === null || typeof value !== 'object') return;
   const record = value as Record<string, unknown>;
   if (typeof record.family === 'string' && !('package' in record)) {
-    out.push([jsonPath([...path, 'family']), record.family]);
+    out.push({
+      path: jsonPath(path),
+      family: record.family,
+      weight: record.weight,
+      slant: record.slant ?? 'normal',
+    });
   }
   for (const [key, child] of Object.entries(record)) {
     if (key === 'fonts') continue;
@@ -86,103 +114,329 @@ function textStyles(value: unknown, path: PropertyKey[], out: [string, string][]
   }
 }
 
-function crossFieldErrors(input: CheckInput, file: string, d: AppDescription): GeneratorError[] {
-  const errors: GeneratorError[] = [];
-  if (!input.packaged.fileExists(d.errorPage)) {
-    errors.push({
-      file,
-      path: 'errorPage',
-      message: `names "${d.errorPage}", which is not a file in the app's folder (${input.appDir}).`,
-    });
-  }
-  const pictures: [string, string, boolean][] = [['icon.image', d.icon.image, true]];
-  if (d.splash.image !== undefined) pictures.push(['splash.image', d.splash.image, false]);
-  for (const [path, picture, opaque] of pictures) {
-    if (!input.packaged.fileExists(picture)) {
-      errors.push({
-        file,
-        path,
-        message: `names "${picture}", which is not a file in the app's folder (${input.appDir}).`,
-      });
-      continue;
-    }
-    const fault = pictureFault(input.readAppFile(picture), { opaque });
-    if (fault !== undefined) {
-      errors.push({ file: `${input.appDir}/${picture}`, path, message: fault });
-    }
-  }
-  const routes = new Set(d.pages.map((p) => p.route));
-  if (!routes.has(d.initialRoute)) {
-    errors.push({
-      file,
-      path: 'initialRoute',
-      message: `names route "${d.initialRoute}", which no page has.`,
-    });
-  }
-  if (!routes.has('/about')) {
-    errors.push({
-      file,
-      path: 'pages',
-      message: 'has no About page (kind "about", route "/about"); the About action opens it.',
-    });
-  }
-  d.drawer.items.forEach((item, i) => {
-    if ('page' in item && !routes.has(item.page)) {
-      errors.push({
-        file,
-        path: `drawer.items[${i}].page`,
-        message: `names route "${item.page}", which no page has.`,
-      });
-    }
-  });
-  d.fonts.forEach((font, i) => {
-    const path = fontFile(font);
-    if (!input.fontFileExists(path)) {
-      errors.push({
-        file,
-        path: `fonts[${i}]`,
-        message: `the face file "${path}" is not installed (npm install --save-exact ${font.package}).`,
-      });
-    }
-  });
-  const families = new Set<string>([...d.fonts.map((f) => f.family), ...ICON_FONT_FAMILIES]);
-  const uses: [string, string][] = [];
-  textStyles(d, [], uses);
-  for (const [path, family] of uses) {
-    if (!families.has(family)) {
-      errors.push({
-        file,
-        path,
-        message: `unknown font family "${family}": the app's fonts are ${[...families].map((f) => `"${f}"`).join(', ')}.`,
-      });
-    }
-  }
-  return errors;
+const AD_ACCOUNT = /^ca-app-pub-(\d{16})[~/]/;
+
+function rules(input: CheckInput, file: string): Rule[] {
+  const notAFile = (name: string) =>
+    `names "${name}", which is not a file in the app's folder (${input.appDir}).`;
+  const routesOf = (d: AppDescription) =>
+    new Set(d.pages.map((p) => p.route).filter((r): r is string => typeof r === 'string'));
+  return [
+    {
+      reads: [['errorPage']],
+      run(d, errors) {
+        if (!input.packaged.fileExists(d.errorPage)) {
+          errors.push({ file, path: 'errorPage', message: notAFile(d.errorPage) });
+        }
+      },
+    },
+    {
+      reads: [['icon'], ['splash']],
+      run(d, errors) {
+        const pictures: [string, string, boolean][] = [['icon.image', d.icon.image, true]];
+        if (d.splash?.image !== undefined) pictures.push(['splash.image', d.splash.image, false]);
+        for (const [path, picture, opaque] of pictures) {
+          if (!input.packaged.fileExists(picture)) {
+            errors.push({ file, path, message: notAFile(picture) });
+            continue;
+          }
+          const fault = pictureFault(input.readAppFile(picture), { opaque });
+          if (fault !== undefined) {
+            errors.push({ file: `${input.appDir}/${picture}`, path, message: fault });
+          }
+        }
+      },
+    },
+    {
+      reads: [['initialRoute'], ['pages']],
+      run(d, errors) {
+        const routes = routesOf(d);
+        if (!routes.has(d.initialRoute)) {
+          errors.push({
+            file,
+            path: 'initialRoute',
+            message: `names route "${d.initialRoute}", which no page has${didYouMean(d.initialRoute, routes)}.`,
+          });
+        }
+      },
+    },
+    {
+      reads: [['pages']],
+      run(d, errors) {
+        if (!routesOf(d).has('/about')) {
+          errors.push({
+            file,
+            path: 'pages',
+            message: 'has no About page (kind "about", route "/about"); the About action opens it.',
+          });
+        }
+      },
+    },
+    {
+      reads: [['drawer', 'items'], ['pages']],
+      run(d, errors) {
+        const routes = routesOf(d);
+        d.drawer.items.forEach((item, i) => {
+          if ('page' in item && !routes.has(item.page)) {
+            errors.push({
+              file,
+              path: `drawer.items[${i}].page`,
+              message: `names route "${item.page}", which no page has${didYouMean(item.page, routes)}.`,
+            });
+          }
+        });
+      },
+    },
+    {
+      reads: [['fonts']],
+      run(d, errors) {
+        d.fonts.forEach((font, i) => {
+          const at = `fonts[${i}]`;
+          const folders = input.packageFaceFolders?.(font.package);
+          if (folders === undefined && !input.fontFileExists(fontFile(font))) {
+            errors.push({
+              file,
+              path: at,
+              message: `the package "${font.package}" is not installed (npm install --save-exact ${font.package}).`,
+            });
+            return;
+          }
+          const family = font.face.slice(0, font.face.indexOf('_'));
+          const faces = (folders ?? []).map((folder) => `${family}_${folder}`);
+          if (!input.fontFileExists(fontFile(font))) {
+            errors.push({
+              file,
+              path: `${at}.face`,
+              message:
+                `the package "${font.package}" has no face "${font.face}"${didYouMean(font.face, faces)}` +
+                (faces.length > 0 ? `; its faces are ${faces.join(', ')}.` : '.'),
+            });
+            return;
+          }
+          const folder = fontFolder(font.face);
+          const faceWeight = Number(folder.slice(0, 3));
+          const faceSlant = folder.endsWith('_Italic') ? 'italic' : 'normal';
+          if (faceWeight !== font.weight) {
+            errors.push({
+              file,
+              path: `${at}.weight`,
+              message: `is ${font.weight}, but the face "${font.face}" is of weight ${faceWeight}.`,
+            });
+          }
+          if (faceSlant !== font.slant) {
+            errors.push({
+              file,
+              path: `${at}.slant`,
+              message: `is "${font.slant}", but the face "${font.face}" is ${faceSlant === 'italic' ? 'italic' : 'upright ("normal")'}.`,
+            });
+          }
+        });
+      },
+    },
+    {
+      reads: [['fonts'], ['appTheme'], ['drawer'], ['pages', '*', 'tileLook']],
+      run(d, errors) {
+        const families = new Set<string>([...d.fonts.map((f) => f.family), ...ICON_FONT_FAMILIES]);
+        const uses: StyleUse[] = [];
+        textStyles(d, [], uses);
+        for (const use of uses) {
+          if (!families.has(use.family)) {
+            errors.push({
+              file,
+              path: `${use.path}.family`,
+              message:
+                `unknown font family "${use.family}"${didYouMean(use.family, families)}: ` +
+                `the app's fonts are ${[...families].map((f) => `"${f}"`).join(', ')}.`,
+            });
+            continue;
+          }
+          if ((ICON_FONT_FAMILIES as readonly string[]).includes(use.family)) continue;
+          const own = d.fonts.filter((f) => f.family === use.family);
+          if (own.some((f) => f.weight === use.weight && f.slant === use.slant)) continue;
+          const declared = own.map(
+            (f) => `${f.face} (${f.weight}${f.slant === 'italic' ? ' italic' : ''})`,
+          );
+          const packages = [...new Set(own.map((f) => f.package))];
+          const offered = packages.flatMap((p) => {
+            const prefix = own.find((f) => f.package === p)!.face.split('_')[0];
+            return (input.packageFaceFolders?.(p) ?? []).map((folder) => `${prefix}_${folder}`);
+          });
+          errors.push({
+            file,
+            path: use.path,
+            message:
+              `uses "${use.family}" at weight ${String(use.weight)}${use.slant === 'italic' ? ' italic' : ''}, ` +
+              `which fonts does not declare (it declares ${declared.join(', ')})` +
+              (offered.length > 0
+                ? `; add the face to fonts: ${packages.join(', ')} has ${offered.join(', ')}.`
+                : '.'),
+          });
+        }
+      },
+    },
+    {
+      reads: [['ads']],
+      run(d, errors) {
+        const account = d.ads.publisherId.slice('pub-'.length);
+        const ids: [string, string][] = [
+          ['ads.androidAppId', d.ads.androidAppId],
+          ['ads.iosAppId', d.ads.iosAppId],
+          ...d.ads.interstitialUnitIds.map((id, i): [string, string] => [
+            `ads.interstitialUnitIds[${i}]`,
+            id,
+          ]),
+          ...d.ads.bannerUnitIds.map((id, i): [string, string] => [`ads.bannerUnitIds[${i}]`, id]),
+        ];
+        for (const [path, id] of ids) {
+          const own = AD_ACCOUNT.exec(id)?.[1];
+          if (own !== undefined && own !== account) {
+            errors.push({
+              file,
+              path,
+              message: `"${id}" belongs to the ad account ${own}, but ads.publisherId is "${d.ads.publisherId}" (account ${account}); the ids of one app come from one account.`,
+            });
+          }
+        }
+      },
+    },
+    {
+      reads: [['ads', 'interstitialUnitIds'], ['pages']],
+      run(d, _errors, warnings) {
+        if (d.ads.interstitialUnitIds.length > 0) return;
+        d.pages.forEach((p, i) => {
+          if (p.interstitialAdKinds.length === 0) return;
+          warnings.push({
+            file,
+            path: `pages[${i}].interstitialAdKinds`,
+            severity: 'warning',
+            message: `asks for interstitials (${p.interstitialAdKinds.map((k) => `"${k}"`).join(', ')}), but ads.interstitialUnitIds is empty: none will be shown.`,
+          });
+        });
+      },
+    },
+  ];
+}
+
+/** The catalogue's findings as errors of the description or of a packaged file. */
+function findingError(input: CheckInput, file: string, finding: Finding): GeneratorError {
+  const inPackaged =
+    (finding.rule === 'broken-link' || finding.rule === 'page-content') &&
+    finding.file !== undefined;
+  return {
+    file: inPackaged ? `${input.appDir}/${finding.file}` : file,
+    path: finding.path ?? finding.entry,
+    message: finding.message,
+  };
 }
 
 export function checkApp(input: CheckInput): CheckResult {
   const file = `${input.appDir}/app.json`;
   const parsed = appDescriptionSchema.safeParse(input.raw);
-  if (!parsed.success) return { errors: schemaErrors(file, parsed.error) };
-  const description = parsed.data;
-  const errors = crossFieldErrors(input, file, description);
-  if (errors.length > 0) return { errors, description };
+  const errors: GeneratorError[] = [];
+  const warnings: GeneratorError[] = [];
+  const faulty: Path[] = [];
+  if (!parsed.success) {
+    for (const fault of schemaFaults(appDescriptionSchema, input.raw, parsed.error.issues)) {
+      errors.push({ file, path: jsonPath(fault.path), message: fault.message });
+    }
+    for (const issue of parsed.error.issues) faulty.push(...issuePaths(issue));
+  }
+  // The rules read the checked description, or the raw one where the schema
+  // found faults (only rules whose fields are all sound run then).
+  const d = (parsed.success ? parsed.data : input.raw) as AppDescription;
+  const isObject = d !== null && typeof d === 'object';
+  for (const rule of isObject ? rules(input, file) : []) {
+    if (rule.reads.some((read) => faulty.some((path) => overlaps(read, path)))) continue;
+    try {
+      rule.run(d, errors, warnings);
+    } catch {
+      // A field it reads is malformed in a way the schema reported already.
+    }
+  }
+  if (!parsed.success) return { errors, warnings };
 
-  installTextFaces(description.fonts);
+  const description = parsed.data;
+  // Styles of families the fonts do not declare are reported above; the
+  // configuration is built with stand-ins for them so that the catalogue
+  // rules run in the same pass.
+  const declared = new Set(description.fonts.map((f) => f.family));
+  const uses: StyleUse[] = [];
+  textStyles(description, [], uses);
+  const standIns = [...new Set(uses.map((u) => u.family))]
+    .filter((f) => !declared.has(f) && !(ICON_FONT_FAMILIES as readonly string[]).includes(f))
+    .map((family) => ({ family, weight: 400 as const, slant: 'normal' as const, face: family }));
+  installTextFaces([...description.fonts, ...standIns]);
   const config = buildAppConfig(description, input.settings);
+  installTextFaces(description.fonts);
   const report = catalogueReport(config, { ...input.packaged, fontFamilies: fontFamilies() });
   for (const finding of report.findings) {
-    const inPackaged = finding.rule === 'broken-link' && finding.file !== undefined;
-    errors.push({
-      file: inPackaged ? `${input.appDir}/${finding.file}` : file,
-      path: finding.path ?? finding.entry,
-      message: finding.message,
-    });
+    if (finding.rule === 'unknown-font') continue;
+    errors.push(findingError(input, file, finding));
+  }
+  const pages = [
+    ...report.filesChecked.filter((f) => /\.html?$/i.test(f)),
+    description.errorPage,
+  ].filter((f, i, all) => all.indexOf(f) === i && input.packaged.fileExists(f));
+  warnings.push(...languageWarnings(input, description.language, pages));
+  if (input.packaged.fileExists(description.errorPage)) {
+    const content: Finding[] = [];
+    checkPageContent(
+      input.packaged,
+      description.errorPage,
+      { entry: 'errorPage', path: 'errorPage' },
+      content,
+    );
+    for (const finding of content) errors.push(findingError(input, file, finding));
   }
   return {
-    errors,
+    errors: dedupe(errors, file),
+    warnings,
     description,
     pageCount: report.pageCount,
     filesChecked: report.filesChecked.length,
   };
+}
+
+const HTML_LANG = /<html\b[^>]*?\blang\s*=\s*["']?([A-Za-z0-9-]+)/i;
+
+/** Pages whose `<html lang>` is another language than the app's (screen readers read them in it). */
+function languageWarnings(
+  input: CheckInput,
+  language: string,
+  files: readonly string[],
+): GeneratorError[] {
+  const primary = (tag: string) => tag.split('-')[0]!.toLowerCase();
+  const out: GeneratorError[] = [];
+  for (const file of files) {
+    let html: string;
+    try {
+      html = input.packaged.readText(file);
+    } catch {
+      continue;
+    }
+    const match = HTML_LANG.exec(html);
+    if (match === null || primary(match[1]!) === primary(language)) continue;
+    const line = html.slice(0, match.index).split('\n').length;
+    out.push({
+      file: `${input.appDir}/${file}`,
+      path: 'language',
+      severity: 'warning',
+      message: `declares lang "${match[1]}" on line ${line}, but the app's language is "${language}": screen readers would read the page in another language.`,
+    });
+  }
+  return out;
+}
+
+/**
+ * The errors without repeats: a fault of a packaged file is reported once,
+ * however many pages share the file (a style sheet).
+ */
+function dedupe(errors: readonly GeneratorError[], description: string): GeneratorError[] {
+  const seen = new Set<string>();
+  return errors.filter((e) => {
+    const key = `${e.file}\n${e.file === description ? e.path : ''}\n${e.message}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }

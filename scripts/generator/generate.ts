@@ -15,7 +15,9 @@ import { installTextFaces } from '../../src/platform/fonts/faces';
 import { syncPackagedFiles } from '../packagedFiles';
 import { step } from '../progress';
 import { appDescriptionSchema, type AppDescription } from './appDescription';
-import { checkApp, formatError, type CheckResult } from './checkApp';
+import { checkApp, type CheckResult } from './checkApp';
+import { lineWithCaret, readDescriptionJson } from './descriptionJson';
+import { colourFor, formatError, formatErrorInColour, type GeneratorError } from './messages';
 import { fileSystemIo } from './checks/io';
 import { fontFile, fontFolder } from './fonts/files';
 import { normalLineHeight } from './fonts/metrics';
@@ -195,6 +197,16 @@ function defaultSettings(root: string): BuildSettings {
   );
 }
 
+/** The face folders of an installed @expo-google-fonts package ("400Regular"), or undefined. */
+function faceFolders(folder: string): string[] | undefined {
+  if (!fs.existsSync(path.join(folder, 'package.json'))) return undefined;
+  return fs
+    .readdirSync(folder, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && /^\d{3}[A-Za-z]+(_Italic)?$/.test(e.name))
+    .map((e) => e.name)
+    .sort();
+}
+
 /** Reads and checks apps/<name> against the files under `root`. */
 export function checkAppDir(
   appDir: string,
@@ -202,21 +214,27 @@ export function checkAppDir(
 ): CheckResult & { readonly appDir: string } {
   const normalized = path.relative(root, path.resolve(root, appDir)).split(path.sep).join('/');
   const file = path.join(root, normalized, 'app.json');
-  let raw: unknown;
+  const described = `${normalized}/app.json`;
+  let text: string;
   try {
-    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+    text = fs.readFileSync(file, 'utf8');
   } catch (error) {
     return {
       appDir: normalized,
-      errors: [
-        {
-          file: `${normalized}/app.json`,
-          path: '',
-          message: `cannot be read as JSON: ${String(error)}`,
-        },
-      ],
+      errors: [{ file: described, path: '', message: `cannot be read: ${String(error)}` }],
     };
   }
+  const json = readDescriptionJson(text);
+  const jsonErrors: GeneratorError[] = json.faults.map((fault) => ({
+    file: described,
+    path: fault.path,
+    line: fault.line,
+    column: fault.column,
+    excerpt: lineWithCaret(text.replace(/^\ufeff/, ''), fault.line, fault.column),
+    message: json.value === undefined ? `is not JSON: ${fault.message}` : fault.message,
+  }));
+  if (json.value === undefined) return { appDir: normalized, errors: jsonErrors };
+  const raw = json.value;
   const settings = defaultSettings(root);
   const result = checkApp({
     appDir: normalized,
@@ -224,9 +242,10 @@ export function checkAppDir(
     packaged: fileSystemIo(fs, path.join(root, normalized), []),
     readAppFile: (file) => fs.readFileSync(path.join(root, normalized, file)),
     fontFileExists: (fontPath) => fs.existsSync(path.join(root, fontPath)),
+    packageFaceFolders: (fontPackage) => faceFolders(path.join(root, 'node_modules', fontPackage)),
     settings,
   });
-  return { ...result, appDir: normalized };
+  return { ...result, errors: [...jsonErrors, ...result.errors], appDir: normalized };
 }
 
 /** Formats a generated TypeScript file as the project's Prettier settings do. */
@@ -262,8 +281,12 @@ export async function main(
   }
   const checked = appDir;
   const result = step('generate', `checking ${checked}`, () => checkAppDir(checked, root));
+  const format = colourFor(process.stderr) ? formatErrorInColour : formatError;
+  for (const warning of result.warnings ?? []) {
+    process.stderr.write(`${format(warning)}\n`);
+  }
   if (result.errors.length > 0 || result.description === undefined) {
-    for (const error of result.errors) process.stderr.write(`${formatError(error)}\n`);
+    for (const error of result.errors) process.stderr.write(`${format(error)}\n`);
     process.stderr.write(
       `\n${result.errors.length} error${result.errors.length === 1 ? '' : 's'} in ${result.appDir}; nothing written.\n`,
     );

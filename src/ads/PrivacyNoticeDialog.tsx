@@ -1,4 +1,4 @@
-// The privacy notice: the configured title and body, and one "OK" button,
+// The privacy notice: the configured title and body, and one button ("OK"),
 // the only way to close it. The body is shown as text; an anchor to a web
 // address in it is shown as its text, a link that opens the address outside
 // the app; any other markup is shown as written.
@@ -20,7 +20,7 @@ export function PrivacyNoticeDialog({ onClose }: { readonly onClose: () => void 
   return (
     <AppDialog
       title={consentNotice.title}
-      actions={[{ label: 'OK', onPress: onClose }]}
+      actions={[{ label: consentNotice.button, onPress: onClose }]}
       testID="privacy-notice"
     >
       <DialogText>

@@ -1,6 +1,7 @@
 // The single configuration record of an app. A generator fills it once at
 // start-up; from then on it is read-only, except the run-time state of the
 // ad placements.
+import type { RuntimeTextKey } from '../../scripts/generator/appDescription';
 import type { Theme } from '../theme/types';
 import type { DrawerConfig, PageEntry } from './catalogue';
 import type { AuxiliaryPlacement, BannerPlacement, InterstitialPlacement } from './placements';
@@ -8,6 +9,8 @@ import type { AuxiliaryPlacement, BannerPlacement, InterstitialPlacement } from 
 export interface ConsentNoticeConfig {
   readonly title: string;
   readonly bodyHtml: string;
+  /** The label of the one button, which closes the notice. */
+  readonly button: string;
 }
 
 export interface AdReportingConfig {
@@ -22,8 +25,19 @@ export interface RatePromptConfig {
   readonly minDays: number;
   readonly remindDays: number;
   readonly storeId: string;
+  readonly title: string;
   readonly message: string;
+  readonly rateButton: string;
+  readonly laterButton: string;
+  readonly neverButton: string;
 }
+
+/** The rate prompt's and the privacy notice's texts, which their own records carry. */
+type DialogTextKey =
+  'rateTitle' | 'rateButton' | 'rateLaterButton' | 'rateNeverButton' | 'noticeButton';
+
+/** The texts the shell and the pages show of their own: labels, hints, buttons. */
+export type RuntimeTexts = { readonly [K in Exclude<RuntimeTextKey, DialogTextKey>]: string };
 
 export interface CrashReportingConfig {
   readonly userId: string;
@@ -66,4 +80,5 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReporting: CrashReportingConfig;
   readonly adNetwork: AdNetworkConfig;
+  readonly texts: RuntimeTexts;
 }

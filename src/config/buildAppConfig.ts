@@ -17,7 +17,7 @@ import type {
   Theme,
   ThemeColors,
 } from '../theme/types';
-import type { AppConfig } from './appConfig';
+import type { AppConfig, RuntimeTexts } from './appConfig';
 import type {
   AppDescription,
   PageDescription,
@@ -122,7 +122,7 @@ function buildCatalogue(d: AppDescription, settings: BuildSettings, colors: Them
     title: p.title,
     keywords: [...p.keywords],
     leadingKind: p.leadingKind,
-    actions: p.actions.map(() => aboutAction()),
+    actions: p.actions.map(() => aboutAction(d.texts.about)),
     ...(p.theme === undefined ? {} : { theme: pageTheme(p.theme) }),
     showBanner: p.showBanner,
     bannerAdKinds: [...p.bannerAdKinds],
@@ -210,6 +210,19 @@ function buildDrawer(d: AppDescription, pages: readonly PageEntry[]): DrawerConf
   };
 }
 
+/** The description's texts less those the dialogs' own records carry. */
+function shellTexts(texts: AppDescription['texts']): RuntimeTexts {
+  const {
+    rateTitle: _title,
+    rateButton: _rate,
+    rateLaterButton: _later,
+    rateNeverButton: _never,
+    noticeButton: _notice,
+    ...shell
+  } = texts;
+  return shell;
+}
+
 function partnerDataLink(url: string): string {
   return `<a href="${url}">${url}</a>`;
 }
@@ -240,6 +253,7 @@ export function buildAppConfig(d: AppDescription, settings: BuildSettings): AppC
       bodyHtml: d.consentNotice.bodyHtml
         .split('{partnerDataLink}')
         .join(partnerDataLink(settings.adPartnerDataUrl)),
+      button: d.texts.noticeButton,
     },
     adReporting: {
       serviceUrl: `https://${settings.adReportingHost}`,
@@ -251,7 +265,14 @@ export function buildAppConfig(d: AppDescription, settings: BuildSettings): AppC
     extraText1: '',
     extraText2: '',
     ...(d.analyticsUserId === undefined ? {} : { analyticsUserId: d.analyticsUserId }),
-    ratePrompt: { ...d.ratePrompt, storeId: d.appId },
+    ratePrompt: {
+      ...d.ratePrompt,
+      storeId: d.appId,
+      title: d.texts.rateTitle,
+      rateButton: d.texts.rateButton,
+      laterButton: d.texts.rateLaterButton,
+      neverButton: d.texts.rateNeverButton,
+    },
     crashReporting: {
       userId: settings.crashReportingUserId,
       dsn: settings.crashReportingDsn,
@@ -261,5 +282,6 @@ export function buildAppConfig(d: AppDescription, settings: BuildSettings): AppC
       publisherId: d.ads.publisherId,
       privacyPolicyUrl: `http://${settings.privacyPolicyHost}/reader.php?id=1`,
     },
+    texts: shellTexts(d.texts),
   };
 }

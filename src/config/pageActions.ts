@@ -12,11 +12,11 @@ export const INFORMATION_GLYPH: IconGlyph = {
   mirrored: false,
 };
 
-/** The About action: an information button and an overflow-menu entry. */
-export function aboutAction(): PageAction {
+/** The About action: an information button and an overflow-menu entry, both called `label`. */
+export function aboutAction(label: string): PageAction {
   return {
     kind: ABOUT_ACTION_KIND,
-    toolbarButton: { icon: INFORMATION_GLYPH, iconSize: 24, accessibilityLabel: 'About' },
-    menuEntry: { enabled: true, height: 48, title: 'About' },
+    toolbarButton: { icon: INFORMATION_GLYPH, iconSize: 24, accessibilityLabel: label },
+    menuEntry: { enabled: true, height: 48, title: label },
   };
 }

@@ -34,11 +34,11 @@ export function ratePromptSettings(config: RatePromptConfig): RatePromptSettings
     remindLaunches: 0,
     androidStoreId: config.storeId,
     iosStoreId: '',
-    title: 'Rate app',
+    title: config.title,
     message: config.message,
-    rateButton: 'RATE',
-    laterButton: 'MAYBE LATER',
-    noButton: 'NO THANKS',
+    rateButton: config.rateButton,
+    laterButton: config.laterButton,
+    noButton: config.neverButton,
   };
 }
 

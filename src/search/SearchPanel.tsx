@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import type { IconGlyph, Color } from '../theme/types';
+import { useAppConfig } from '../navigation/AppConfigContext';
 import { TOOLBAR_HEIGHT } from '../navigation/frame/appBarRules';
 import { colorToCss, withOpacity } from '../theme/colors';
 import { Icon } from '../theme/Icon';
@@ -29,7 +30,6 @@ import {
   SEARCH_BUTTON_PADDING,
   SEARCH_FIELD_RADIUS,
   SEARCH_GLYPH,
-  SEARCH_HINT,
   SEARCH_HINT_OPACITY,
   SEARCH_PANEL_BORDER_WIDTH,
   SEARCH_PANEL_CURVE,
@@ -160,6 +160,7 @@ export interface SearchFieldProps {
  */
 export function SearchField({ state, onSearchChanged }: SearchFieldProps): ReactElement {
   const theme = useTheme();
+  const { texts } = useAppConfig();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const report = useRef(onSearchChanged);
@@ -207,16 +208,16 @@ export function SearchField({ state, onSearchChanged }: SearchFieldProps): React
       <FieldButton
         glyph={CLOSE_SEARCH_GLYPH}
         color={buttonColor}
-        label="Close search"
+        label={texts.closeSearch}
         onPress={clear}
       />
       <TextInput
         ref={input}
         testID="search-field"
-        accessibilityLabel={SEARCH_HINT}
+        accessibilityLabel={texts.searchHint}
         value={text}
         onChangeText={change}
-        placeholder={SEARCH_HINT}
+        placeholder={texts.searchHint}
         placeholderTextColor={colorToCss(withOpacity(onBackground, SEARCH_HINT_OPACITY))}
         autoCapitalize="none"
         autoCorrect
@@ -233,7 +234,7 @@ export function SearchField({ state, onSearchChanged }: SearchFieldProps): React
       <FieldButton
         glyph={SEARCH_GLYPH}
         color={buttonColor}
-        label="Finish search"
+        label={texts.finishSearch}
         onPress={finish}
       />
     </View>

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageDefinition } from '../config/catalogue';
+import { useAppConfig } from '../navigation/AppConfigContext';
 import { pageOpener, pushStep } from '../navigation/pageOpener';
 import { useRouteNavigator } from '../navigation/RouteNavigatorContext';
 import { toTextStyle } from '../theme/nativeStyles';
@@ -14,7 +15,6 @@ import { useTheme } from '../theme/ThemeContext';
 import { followKeyboardOverlap } from './keyboardInset';
 import {
   DASHBOARD_RESULT_ROW_HEIGHT,
-  NO_MATCHES_TEXT,
   RESULT_ROW_HEIGHT,
   RESULTS_LIST_PADDING,
 } from './searchLayout';
@@ -43,6 +43,7 @@ function useKeyboardOverlap(ref: { readonly current: View | null }): number {
 
 export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): ReactElement {
   const theme = useTheme();
+  const { texts } = useAppConfig();
   const area = useRef<View>(null);
   const covered = useKeyboardOverlap(area);
   const navigator = useRouteNavigator();
@@ -63,7 +64,7 @@ export function SearchResultsPanel({ pages, host }: SearchResultsPanelProps): Re
       {pages.length === 0 ? (
         <View style={[styles.centred, { bottom: covered }]} pointerEvents="none">
           <Text style={noMatchesStyle === undefined ? undefined : toTextStyle(noMatchesStyle)}>
-            {NO_MATCHES_TEXT}
+            {texts.noMatches}
           </Text>
         </View>
       ) : (

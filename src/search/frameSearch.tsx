@@ -111,7 +111,7 @@ function useBarSearch(bar: SearchBarState): BarSearch {
   return {
     open: useAnnouncedValue(bar).status === 'open',
     searchAction: hasSearchablePages(config)
-      ? searchAction(() => sendSearchBarEvent(bar, 'open'))
+      ? searchAction(config.texts.search, () => sendSearchBarEvent(bar, 'open'))
       : undefined,
     onSearchChanged: (query) => {
       if (frameSearch !== null) handleSearchChanged(frameSearch.results, config, query);

@@ -3,13 +3,12 @@
 import { APP_BAR_ICON_SIZE } from '../navigation/frame/appBarRules';
 import { SEARCH_GLYPH } from './searchLayout';
 
-export const SEARCH_ACTION_LABEL = 'Search';
-
-export function searchAction(onPress: () => void) {
+/** The search button, labelled `label`. */
+export function searchAction(label: string, onPress: () => void) {
   return {
     icon: SEARCH_GLYPH,
     iconSize: APP_BAR_ICON_SIZE,
-    accessibilityLabel: SEARCH_ACTION_LABEL,
+    accessibilityLabel: label,
     onPress,
   } as const;
 }

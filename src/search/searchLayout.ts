@@ -7,13 +7,11 @@ export const SEARCH_PANEL_MS = 400;
 export const SEARCH_PANEL_CURVE = [0.25, 0.1, 0.25, 1.0] as const;
 export const SEARCH_PANEL_BORDER_WIDTH = 0.3;
 
-export const SEARCH_HINT = 'Search';
 export const SEARCH_HINT_OPACITY = 0.7;
 export const SEARCH_FIELD_RADIUS = 4;
 export const SEARCH_BUTTON_ICON_SIZE = 24;
 export const SEARCH_BUTTON_PADDING = 8;
 
-export const NO_MATCHES_TEXT = 'No matches found';
 /** Padding above and below the results list in a page frame. */
 export const RESULTS_LIST_PADDING = 8;
 /** Height of a single-line list row. */

@@ -5,7 +5,7 @@
 // generated for; tests about the generated app itself build it with
 // `generatedAppConfig()`.
 import type { AppConfig } from '../../src/config/appConfig';
-import type { AppDescription } from '../../scripts/generator/appDescription';
+import { appDescriptionSchema, type AppDescription } from '../../scripts/generator/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
 import { installFaceLineHeights, installTextFaces } from '../../src/platform/fonts/faces';
@@ -17,9 +17,12 @@ export function defaultBuildSettings(): BuildSettings {
   return resolveBuildSettings(require('../../app.settings.json'), {});
 }
 
-/** The fixture app's description (a fresh copy: a test may alter it). */
+/**
+ * The fixture app's description as the generator reads it (defaults filled
+ * in; a fresh copy: a test may alter it).
+ */
 export function testAppDescription(): AppDescription {
-  return JSON.parse(JSON.stringify(fixture)) as AppDescription;
+  return appDescriptionSchema.parse(JSON.parse(JSON.stringify(fixture)));
 }
 
 /** The fixture's text faces served by the font service, as the start-up installs an app's. */

@@ -4,7 +4,8 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { resolveBuildSettings } from '../../../src/config/buildSettings';
-import { checkApp, formatError, jsonPath } from '../checkApp';
+import { checkApp, jsonPath } from '../checkApp';
+import { formatError } from '../messages';
 import { fileSystemIo, type CatalogueIo } from '../checks/io';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -53,21 +54,26 @@ test.each<
     (d) => {
       delete d.appId;
     },
-    { file: FILE, path: 'appId', message: /expected string, received undefined/ },
+    { file: FILE, path: 'appId', message: /^is required \(a text\)$/ },
   ],
   [
     'a field of the wrong type',
     (d) => {
       d.versionCode = '1011';
     },
-    { file: FILE, path: 'versionCode', message: /expected number, received string/ },
+    { file: FILE, path: 'versionCode', message: /^must be a number, not the text "1011"$/ },
   ],
   [
     'an unknown field',
     (d) => {
       d.pages[0].colour = 'red';
     },
-    { file: FILE, path: 'pages[0]', message: /Unrecognized key: "colour"/ },
+    {
+      file: FILE,
+      path: 'pages[0].colour',
+      message:
+        /^unknown key "colour" \(this object takes: "kind", "route", "title", "icon", "keywords", "leadingKind", "actions", "theme", "showBanner", "bannerAdKinds", "interstitialAdKinds", "htmlAsset", "tiles"\)$/,
+    },
   ],
   [
     'a duplicate route',
@@ -228,7 +234,7 @@ test.each<
     (d) => {
       delete d.icon;
     },
-    { file: FILE, path: 'icon', message: /expected object, received undefined/ },
+    { file: FILE, path: 'icon', message: /^is required \(an object\)$/ },
   ],
   [
     'an icon that is not named as a PNG file',

@@ -7,7 +7,8 @@ export type CatalogueRule =
   | 'tile-span'
   | 'missing-file'
   | 'broken-link'
-  | 'unknown-font';
+  | 'unknown-font'
+  | 'page-content';
 
 export interface Finding {
   readonly rule: CatalogueRule;

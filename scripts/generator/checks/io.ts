@@ -6,6 +6,8 @@ export interface CatalogueIo {
   /** Whether a packaged file exists under exactly this path. */
   fileExists(path: string): boolean;
   readText(path: string): string;
+  /** The bytes of a packaged file, where they can be had (to check its encoding). */
+  readBytes?(path: string): Uint8Array;
   /** The families the font service lists; compared exactly. */
   readonly fontFamilies: readonly string[];
   /**
@@ -31,6 +33,7 @@ export function inFolder(folder: string, name: string): string {
 export interface FileSystemLike {
   readdirSync(path: string, options: { withFileTypes: true }): readonly DirectoryEntryLike[];
   readFileSync(path: string, encoding: 'utf8'): string;
+  readFileSync(path: string): Uint8Array;
 }
 
 export interface DirectoryEntryLike {
@@ -83,6 +86,10 @@ export function fileSystemIo(
     readText: (path) => {
       if (lookup(path)?.isFile() !== true) throw new Error(`no packaged file "${path}"`);
       return fs.readFileSync(`${root}/${path}`, 'utf8');
+    },
+    readBytes: (path) => {
+      if (lookup(path)?.isFile() !== true) throw new Error(`no packaged file "${path}"`);
+      return fs.readFileSync(`${root}/${path}`);
     },
     listFolder: (folder) =>
       list(folder)

@@ -3,6 +3,8 @@
 // relatively, names a route of the catalogue.
 import type { PageEntry } from '../../../src/config/catalogue';
 import { internalLinkRoute, isInternalLink } from '../../../src/config/internalLinks';
+import { didYouMean } from '../messages';
+import { checkPageContent } from './content';
 import type { Finding } from './findings';
 import { folderOf, inFolder, type CatalogueIo } from './io';
 
@@ -113,7 +115,7 @@ export function checkLinks(
       const hint =
         bare !== target && routes.has(bare)
           ? ` ("${bare}" is, but a trailing slash, query or fragment makes the link name no route)`
-          : '';
+          : didYouMean(target, routes);
       findings.push({
         rule: 'broken-link',
         entry: route,
@@ -144,6 +146,7 @@ export function checkLinks(
         if (!io.fileExists(file)) continue;
         exists(file);
       }
+      checkPageContent(io, file, { entry: page.route, path: `pages[${at}].htmlAsset` }, findings);
       const html = scan(page.route, `pages[${at}].htmlAsset`, file);
       if (html !== undefined) {
         queue.push(...sameFolderPages(html).map((name) => inFolder(folder, name)));

@@ -11,7 +11,7 @@ export function checkDuplicateRoutes(pages: readonly PageEntry[], findings: Find
   });
   for (const [route, list] of positions) {
     if (list.length < 2) continue;
-    const where = list.map((i) => `#${i + 1} (${pages[i]?.page.kind} "${pages[i]?.page.title}")`);
+    const where = list.map((i) => `pages[${i}] (${pages[i]?.page.kind} "${pages[i]?.page.title}")`);
     findings.push({
       rule: 'duplicate-route',
       entry: route,

@@ -2,6 +2,7 @@
 // dashboard, and no tile is wider than its dashboard's grid.
 import type { PageEntry } from '../../../src/config/catalogue';
 import { tileOn, tilesOf } from '../../../src/config/catalogue';
+import { didYouMean } from '../messages';
 import { tilePath, type Finding } from './findings';
 
 function firstEntry(pages: readonly PageEntry[], route: string): PageEntry | undefined {
@@ -13,14 +14,17 @@ export function checkTileBindings(pages: readonly PageEntry[], findings: Finding
     if (dashboard.kind !== 'dashboard') return;
     dashboard.tileBindings.forEach((binding, index) => {
       const target = firstEntry(pages, binding.pageRoute);
-      const which = `Tile binding #${index + 1} of dashboard "${dashboard.route}"`;
+      const which = `Tile binding [${index}] of dashboard "${dashboard.route}"`;
       const path = `pages[${at}].tileBindings[${index}]`;
       if (target === undefined) {
         findings.push({
           rule: 'tile-binding',
           entry: dashboard.route,
           path,
-          message: `${which} names page "${binding.pageRoute}", which is not in the catalogue.`,
+          message: `${which} names page "${binding.pageRoute}", which is not in the catalogue${didYouMean(
+            binding.pageRoute,
+            pages.map((e) => e.page.route),
+          )}.`,
         });
       } else if (tileOn(target, dashboard.route) === undefined) {
         const keys = tilesOf(target).map(([k]) => `"${k}"`);

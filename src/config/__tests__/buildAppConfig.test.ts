@@ -160,3 +160,65 @@ describe('the shipped Spanish app', () => {
     expect(built.appName).toBe('"Jugos y Plantas Medicinales"');
   });
 });
+
+describe('the runtime texts', () => {
+  const { texts: _texts, ...withoutTexts } = description;
+  const withDefaults = appDescriptionSchema.parse(
+    JSON.parse(JSON.stringify({ ...withoutTexts, $schema: undefined })),
+  );
+  const built = buildAppConfig(withDefaults, defaultBuildSettings());
+
+  test.each([
+    ['the drawer and the About action', built.texts.about, 'About'],
+    [
+      'the About button label',
+      built.pages[0]!.page.actions[0]!.toolbarButton.accessibilityLabel,
+      'About',
+    ],
+    ['the About menu entry', built.pages[0]!.page.actions[0]!.menuEntry.title, 'About'],
+    ["the developer's page button", built.texts.developerPageButton, "DEVELOPER'S PAGE (AD)"],
+    ['the version word', built.texts.version, 'VERSION'],
+    ['the search button', built.texts.search, 'Search'],
+    ['the search hint', built.texts.searchHint, 'Search'],
+    ['no matches', built.texts.noMatches, 'No matches found'],
+    ['the menu button', built.texts.openMenu, 'Open navigation menu'],
+    ['the back button', built.texts.back, 'Back'],
+    ['the rate dialog title', built.ratePrompt.title, 'Rate app'],
+    ['rate', built.ratePrompt.rateButton, 'RATE'],
+    ['later', built.ratePrompt.laterButton, 'MAYBE LATER'],
+    ['never', built.ratePrompt.neverButton, 'NO THANKS'],
+    ["the notice's button", built.consentNotice.button, 'OK'],
+  ])('a description that sets none keeps the default of %s', (_name, shown, expected) => {
+    expect(shown).toBe(expected);
+  });
+
+  test("a description's own texts replace the defaults, each where it shows", () => {
+    const own = appDescriptionSchema.parse(
+      JSON.parse(
+        JSON.stringify({
+          ...withoutTexts,
+          texts: { about: 'À propos', rateNeverButton: 'NON MERCI', noticeButton: 'D’ACCORD' },
+        }),
+      ),
+    );
+    const ownBuilt = buildAppConfig(own, defaultBuildSettings());
+    const action = ownBuilt.pages[0]!.page.actions[0]!;
+    expect([action.toolbarButton.accessibilityLabel, action.menuEntry.title]).toEqual([
+      'À propos',
+      'À propos',
+    ]);
+    expect(ownBuilt.texts).toMatchObject({ about: 'À propos', search: 'Search' });
+    expect(ownBuilt.ratePrompt).toMatchObject({
+      neverButton: 'NON MERCI',
+      laterButton: 'MAYBE LATER',
+    });
+    expect(ownBuilt.consentNotice.button).toBe('D’ACCORD');
+    expect(Object.keys(ownBuilt.texts)).not.toContain('noticeButton');
+  });
+
+  test('an empty text is refused', () => {
+    const parsed = appDescriptionSchema.safeParse({ ...withoutTexts, texts: { back: '' } });
+    expect(parsed.success).toBe(false);
+    expect(parsed.error?.issues.map((i) => i.path.join('.'))).toEqual(['texts.back']);
+  });
+});

@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 
 import { useWindowSize } from '../../platform/viewport';
+import { useAppConfig } from '../AppConfigContext';
 import { colorToCss } from '../../theme/colors';
 import { USE_NATIVE_DRIVER } from '../frame/animation';
 import { elevationStyle } from '../frame/elevation';
@@ -149,6 +150,7 @@ function Drawer({ panel, children }: Omit<DrawerHostProps, 'enabled'>): ReactEle
   const [{ isOpen, shown }, setVisibility] = useState<DrawerVisibility>(HIDDEN);
   const [motion] = useState(() => new DrawerMotion(setVisibility));
   const { progress, open, close } = motion;
+  const { texts } = useAppConfig();
 
   useLayoutEffect(() => {
     motion.setLayout({ isOpen, screenWidth, panelWidth, rtl });
@@ -192,14 +194,14 @@ function Drawer({ panel, children }: Omit<DrawerHostProps, 'enabled'>): ReactEle
                 style={styles.fill}
                 onPress={close}
                 accessibilityRole="button"
-                accessibilityLabel="Close navigation menu"
+                accessibilityLabel={texts.closeNavigationMenu}
                 testID="drawer-scrim"
               />
             </Animated.View>
             <Animated.View
               testID="navigation-drawer"
               role="navigation"
-              aria-label="Navigation menu"
+              aria-label={texts.navigationMenu}
               accessibilityViewIsModal
               onAccessibilityEscape={close}
               style={[

@@ -1,6 +1,6 @@
 // The content of the navigation drawer, built from the app's drawer record
 // under the drawer theme on every build: the header, the scrolling list of
-// page entries and dividers, and the fixed "About" entry at the bottom.
+// page entries and dividers, and the fixed About entry at the bottom.
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -123,6 +123,7 @@ function AboutEntryRow({
   readonly theme: Theme;
   readonly onPress: () => void;
 }) {
+  const { texts } = useAppConfig();
   const iconSize = theme.iconStyle.size ?? DEFAULT_ICON_SIZE;
   const leadingWidth = aboutLeadingWidth(iconSize);
   // The glyph lies over the entry rather than inside it, so that the entry's
@@ -131,7 +132,7 @@ function AboutEntryRow({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="About"
+        accessibilityLabel={texts.about}
         onPress={onPress}
         style={({ pressed }) => [
           styles.entry,
@@ -140,7 +141,7 @@ function AboutEntryRow({
         ]}
       >
         <Text numberOfLines={1} style={textStyleOf(theme.textStyles.subtitle1)}>
-          About
+          {texts.about}
         </Text>
       </Pressable>
       <View pointerEvents="none" style={[styles.leading, { width: leadingWidth }]}>

@@ -11,6 +11,7 @@ import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import type { Color } from '../../theme/types';
 import { runPageAction } from '../aboutAction';
+import { useAppConfig } from '../AppConfigContext';
 import { useRouteNavigator } from '../RouteNavigatorContext';
 import {
   APP_BAR_ICON_SIZE,
@@ -36,6 +37,7 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
   const { width: screenWidth } = useWindowSize();
   const button = useRef<View>(null);
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
+  const { texts } = useAppConfig();
 
   const open = () => {
     // Until the button has been measured: where an end button of the toolbar sits.
@@ -66,7 +68,7 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
         glyph={OVERFLOW_GLYPH}
         size={APP_BAR_ICON_SIZE}
         color={color}
-        accessibilityLabel="More options"
+        accessibilityLabel={texts.moreOptions}
         onPress={open}
       />
       <Modal
@@ -79,7 +81,7 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Close menu"
+          accessibilityLabel={texts.closeMenu}
           testID="overflow-menu-dismiss"
         />
         {placement !== null && (

@@ -14,6 +14,7 @@ import { MENU_GLYPH } from '../../theme/icons';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import { runPageAction } from '../aboutAction';
+import { useAppConfig } from '../AppConfigContext';
 import { useDrawerControl } from '../drawer/DrawerControlContext';
 import { useRouteNavigator } from '../RouteNavigatorContext';
 import {
@@ -56,6 +57,7 @@ function useHasPageBelow(): boolean {
 function Leading({ page, theme }: { readonly page: PageDefinition; readonly theme: Theme }) {
   const navigation = useNavigation();
   const drawer = useDrawerControl();
+  const { texts } = useAppConfig();
   const hasPageBelow = useHasPageBelow();
   const control = leadingControl({
     leadingKind: page.leadingKind,
@@ -71,7 +73,7 @@ function Leading({ page, theme }: { readonly page: PageDefinition; readonly them
           glyph={MENU_GLYPH}
           size={APP_BAR_ICON_SIZE}
           color={color}
-          accessibilityLabel="Open navigation menu"
+          accessibilityLabel={texts.openMenu}
           onPress={drawer.open}
         />
       ) : (
@@ -79,7 +81,7 @@ function Leading({ page, theme }: { readonly page: PageDefinition; readonly them
           glyph={BACK_GLYPH}
           size={APP_BAR_ICON_SIZE}
           color={color}
-          accessibilityLabel="Back"
+          accessibilityLabel={texts.back}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}

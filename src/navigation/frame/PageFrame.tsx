@@ -80,7 +80,7 @@ export function PageFrame({
                 </View>
               </View>
               {page.showBanner && (
-                <View role="complementary" aria-label="Advertisement">
+                <View role="complementary" aria-label={config.texts.advertisement}>
                   <BannerSlot page={page} />
                 </View>
               )}

@@ -23,13 +23,7 @@ import type { Color, TextRole, TextStyle } from '../../theme/types';
 import type { PreviewNotice } from '../custom/decideNavigation';
 import { launchExternal } from '../../platform/launcher/launchExternal';
 import { PreviewNoticeDialog } from '../custom/PreviewNoticeDialog';
-import {
-  DEVELOPER_BUTTON_LABEL,
-  DEVELOPER_PAGE_PREVIEW_NOTICE,
-  aboutTextStyles,
-  lineText,
-  versionLine,
-} from './aboutContent';
+import { aboutTextStyles, developerPagePreviewNotice, lineText, versionLine } from './aboutContent';
 
 export const DEVELOPER_BUTTON_BACKGROUND: Color = 0x73000000;
 
@@ -65,6 +59,7 @@ function Space({ weight }: { readonly weight: number }) {
 }
 
 interface DeveloperPageButtonProps {
+  readonly label: string;
   readonly labelStyle: TextStyle;
   readonly color: Color;
   readonly background: Color;
@@ -72,6 +67,7 @@ interface DeveloperPageButtonProps {
 }
 
 function DeveloperPageButton({
+  label,
   labelStyle,
   color,
   background,
@@ -90,7 +86,7 @@ function DeveloperPageButton({
           {pressed && Platform.OS !== 'android' && (
             <View pointerEvents="none" style={[styles.pressed, { backgroundColor: css }]} />
           )}
-          <Text style={[toTextStyle(labelStyle), { color: css }]}>{DEVELOPER_BUTTON_LABEL}</Text>
+          <Text style={[toTextStyle(labelStyle), { color: css }]}>{label}</Text>
         </>
       )}
     </Pressable>
@@ -127,7 +123,7 @@ function AboutBody({ page, previewMode, onNotice }: AboutBodyProps): ReactElemen
 
   const openDeveloperPage = () => {
     if (previewMode) {
-      onNotice(DEVELOPER_PAGE_PREVIEW_NOTICE);
+      onNotice(developerPagePreviewNotice(config.texts));
       return;
     }
     // Not waited for: a failed launch is an uncaught error, reported, and invisible.
@@ -155,6 +151,7 @@ function AboutBody({ page, previewMode, onNotice }: AboutBodyProps): ReactElemen
       <Space weight={1} />
       <Gap height={8} />
       <DeveloperPageButton
+        label={config.texts.developerPageButton}
         labelStyle={set.button ?? { inherit: true }}
         color={onSurface}
         background={developerButtonBackground(onSurface, theme.pageBackgroundColor)}

@@ -4,16 +4,16 @@ import type { PreviewNotice } from '../custom/decideNavigation';
 import { recolorSet } from '../../theme/textStyles';
 import type { TextStyleSet, Theme } from '../../theme/types';
 
-export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
+/** The notice a preview build shows in place of opening the developer's page. */
+export function developerPagePreviewNotice(texts: AppConfig['texts']): PreviewNotice {
+  return { title: texts.developerPagePreviewTitle, message: texts.developerPagePreviewMessage };
+}
 
-export const DEVELOPER_PAGE_PREVIEW_NOTICE: PreviewNotice = {
-  title: "Sorry, developer's page cannot be shown in preview.",
-  message: "On a real device tapping this button will open developer's page in default browser.",
-};
-
-/** "VERSION " + builder version + " / " + app version. */
-export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {
-  return 'VERSION ' + config.builderVersion + ' / ' + config.appVersion;
+/** The version word ("VERSION") + " " + builder version + " / " + app version. */
+export function versionLine(
+  config: Pick<AppConfig, 'builderVersion' | 'appVersion' | 'texts'>,
+): string {
+  return config.texts.version + ' ' + config.builderVersion + ' / ' + config.appVersion;
 }
 
 /** The theme's text styles with body and display colour both replaced by `onSurface`. */

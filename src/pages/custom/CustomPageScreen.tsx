@@ -19,17 +19,14 @@ import {
 import { debugPrint } from '../../diagnostics/diagnosticPrint';
 import { BackInterceptor } from './backRules';
 import {
-  APP_LINK_PREVIEW_NOTICE,
-  WEB_ADDRESS_PREVIEW_NOTICE,
   decideNavigation,
+  previewNotices,
   type NavigationDeps,
   type PreviewNotice,
 } from './decideNavigation';
 import { launchExternal } from '../../platform/launcher/launchExternal';
 import { createLaunchGate } from './launchGate';
 import { PreviewNoticeDialog } from './PreviewNoticeDialog';
-
-const NOTICES = { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE };
 
 const printLine = (line: string) => debugPrint(line);
 
@@ -61,7 +58,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
       debugPrint: (message) => debugPrint(message),
       previewMode: config.previewMode,
       showPreviewNotice: setNotice,
-      notices: NOTICES,
+      notices: previewNotices(config.texts),
     }),
     [config, navigator, launchGate],
   );

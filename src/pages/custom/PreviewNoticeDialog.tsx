@@ -1,8 +1,9 @@
 // The notice a preview run shows where a real device would hand a URL to the
-// system: a modal dialog with a title, a message and an "OK" button.
+// system: a modal dialog with a title, a message and a button ("OK").
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppConfig } from '../../navigation/AppConfigContext';
 import { colorToCss } from '../../theme/colors';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { textStyleWithColor } from '../../theme/textStyles';
@@ -17,6 +18,7 @@ export interface PreviewNoticeDialogProps {
 
 export function PreviewNoticeDialog({ notice, onClose }: PreviewNoticeDialogProps): ReactElement {
   const theme = useTheme();
+  const { texts } = useAppConfig();
   const onSurface = theme.colors.onSurface;
   const style = (role: 'headline6' | 'bodyText2' | 'button') =>
     toTextStyle(textStyleWithColor(theme.textStyles[role] ?? { inherit: true }, onSurface));
@@ -33,11 +35,11 @@ export function PreviewNoticeDialog({ notice, onClose }: PreviewNoticeDialogProp
           <Text style={[styles.message, style('bodyText2')]}>{notice?.message}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="OK"
+            accessibilityLabel={texts.previewNoticeButton}
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={style('button')}>OK</Text>
+            <Text style={style('button')}>{texts.previewNoticeButton}</Text>
           </Pressable>
         </View>
       </View>

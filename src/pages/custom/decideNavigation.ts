@@ -20,15 +20,18 @@ export interface PreviewNotice {
   readonly message: string;
 }
 
-export const WEB_ADDRESS_PREVIEW_NOTICE: PreviewNotice = {
-  title: 'Sorry, page cannot be shown in preview.',
-  message: 'On a real device this page will open in default browser.',
-};
-
-export const APP_LINK_PREVIEW_NOTICE: PreviewNotice = {
-  title: 'Sorry, page cannot be shown in preview.',
-  message: 'On a real device this page will open in specific app.',
-};
+/** The notices of the two kinds of outside link, from the configuration's texts. */
+export function previewNotices(
+  texts: Pick<
+    AppConfig['texts'],
+    'pagePreviewTitle' | 'webAddressPreviewMessage' | 'appLinkPreviewMessage'
+  >,
+): NavigationDeps['notices'] {
+  return {
+    webAddress: { title: texts.pagePreviewTitle, message: texts.webAddressPreviewMessage },
+    appLink: { title: texts.pagePreviewTitle, message: texts.appLinkPreviewMessage },
+  };
+}
 
 export interface NavigationDeps {
   /** The configuration of the app root, read when a link needs it. */

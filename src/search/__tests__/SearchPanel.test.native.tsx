@@ -6,6 +6,7 @@ import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'reac
 import type { AppConfig } from '../../config/appConfig';
 import type { DashboardPage, PageEntry } from '../../config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '../../../test/support/frameHarness';
+import { AppConfigContext } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
 import { pageOpener } from '../../navigation/pageOpener';
 import { testAppConfig } from '../../../test/support/appConfig';
@@ -180,9 +181,11 @@ describe('SearchField', () => {
     const state = new SearchBarState();
     const reported: string[] = [];
     render(
-      <ThemeProvider value={config.theme}>
-        <SearchField state={state} onSearchChanged={(query) => reported.push(query)} />
-      </ThemeProvider>,
+      <AppConfigContext.Provider value={config}>
+        <ThemeProvider value={config.theme}>
+          <SearchField state={state} onSearchChanged={(query) => reported.push(query)} />
+        </ThemeProvider>
+      </AppConfigContext.Provider>,
     );
     sendSearchBarEvent(state, 'open');
     return { state, reported };

@@ -8,7 +8,11 @@ const CASES: readonly Case[] = [
     'a route used twice',
     (m) => withConfig(m, { ...m.config, pages: [...m.config.pages, m.config.pages[0]!] }),
     (m) => [
-      { rule: 'duplicate-route', entry: m.a.route, mentions: ['2 catalogue entries', '#1', '#5'] },
+      {
+        rule: 'duplicate-route',
+        entry: m.a.route,
+        mentions: ['2 catalogue entries', 'pages[0] (', 'pages[4] ('],
+      },
     ],
   ],
   [
@@ -30,7 +34,7 @@ const CASES: readonly Case[] = [
       {
         rule: 'tile-binding',
         entry: m.dashboard.route,
-        mentions: ['#3', '"/custompage_gone"', 'not in the catalogue'],
+        mentions: ['Tile binding [2] ', '"/custompage_gone"', 'not in the catalogue'],
       },
     ],
   ],
@@ -58,7 +62,7 @@ const CASES: readonly Case[] = [
       {
         rule: 'tile-binding',
         entry: m.dashboard.route,
-        mentions: ['#2', m.b.route, '"/dashboard_other"'],
+        mentions: ['Tile binding [1] ', m.b.route, '"/dashboard_other"'],
       },
     ],
   ],

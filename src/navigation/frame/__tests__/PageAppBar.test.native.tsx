@@ -169,7 +169,7 @@ describe('PageAppBar', () => {
     });
 
     test('"About" in the overflow menu pushes "/about" directly', async () => {
-      const actions = [action(1), action(2), aboutAction(), action(4)];
+      const actions = [action(1), action(2), aboutAction(config.texts.about), action(4)];
       const { navigator } = await renderBar({ ...custom, actions });
       await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
       await fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));

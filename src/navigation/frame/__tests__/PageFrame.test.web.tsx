@@ -27,7 +27,10 @@ describe('PageFrame in the browser', () => {
 
   test('the overflow menu opens over the page and its About entry pushes "/about"', async () => {
     const navigator = recordingNavigator();
-    const page = { ...custom, actions: [action(1), action(2), aboutAction(), action(4)] };
+    const page = {
+      ...custom,
+      actions: [action(1), action(2), aboutAction(config.texts.about), action(4)],
+    };
     render(
       inApp(() => <PageFrame page={page}>{null}</PageFrame>, { config, navigator, pagesBelow: 1 }),
     );

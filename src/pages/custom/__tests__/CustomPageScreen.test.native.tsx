@@ -111,6 +111,28 @@ describe('CustomPageScreen', () => {
     ).toBeNull();
   });
 
+  test.each([
+    ['a web address', 'https://www.who.int/es', 'web!'],
+    ['a phone link', 'tel:+34915620420', 'app!'],
+  ])("in preview %s shows the configuration's notice texts", async (_kind, url, message) => {
+    const texts = {
+      ...testAppConfig().texts,
+      pagePreviewTitle: 'title!',
+      webAddressPreviewMessage: 'web!',
+      appLinkPreviewMessage: 'app!',
+      previewNoticeButton: 'close!',
+    };
+    const { view } = setUp({ previewMode: true, texts });
+    await render(view());
+    await act(async () => {
+      expect(shouldStart(url)).toBe(false);
+    });
+    expect(screen.getByText('title!')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'close!' }));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   test('a load error puts the packaged error page in place of the document', async () => {
     const { view } = setUp();
     await render(view());

@@ -2,13 +2,20 @@ import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
 import type { NavigationStep } from '../../../navigation/pageOpener';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import {
-  APP_LINK_PREVIEW_NOTICE,
-  WEB_ADDRESS_PREVIEW_NOTICE,
   decideNavigation,
+  previewNotices,
   type NavigationDeps,
   type PreviewNotice,
 } from '../decideNavigation';
+import { RUNTIME_TEXTS } from '../../../../scripts/generator/appDescription';
 import { createLaunchGate } from '../launchGate';
+
+/** The texts a description that sets none of its own has. */
+const DEFAULT_TEXTS = Object.fromEntries(
+  Object.entries(RUNTIME_TEXTS).map(([key, [text]]) => [key, text]),
+) as { [K in keyof typeof RUNTIME_TEXTS]: string };
+const { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE } =
+  previewNotices(DEFAULT_TEXTS);
 
 const JENGIBRE = '/custompage_1626821923_4066f117f1';
 
@@ -41,7 +48,7 @@ function record(overrides: Partial<NavigationDeps> = {}): Recorded {
     },
     previewMode: false,
     showPreviewNotice: (notice) => notices.push(notice),
-    notices: { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE },
+    notices: previewNotices(DEFAULT_TEXTS),
     ...overrides,
   };
   return { deps, opened, launched, printed, notices };
@@ -186,6 +193,16 @@ describe('decideNavigation', () => {
       title: 'Sorry, page cannot be shown in preview.',
       message: 'On a real device this page will open in specific app.',
     });
+  });
+
+  test("the preview notices are the configuration's texts", () => {
+    expect(
+      previewNotices({
+        pagePreviewTitle: 'T',
+        webAddressPreviewMessage: 'W',
+        appLinkPreviewMessage: 'A',
+      }),
+    ).toEqual({ webAddress: { title: 'T', message: 'W' }, appLink: { title: 'T', message: 'A' } });
   });
 });
 

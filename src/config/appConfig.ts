@@ -1,6 +1,7 @@
 // The single configuration record of an app. A generator fills it once at
 // start-up; from then on it is read-only, except the run-time state of the
 // ad placements.
+import type { WritingDirection } from '../theme/direction';
 import type { Theme } from '../theme/types';
 import type { DrawerConfig, PageEntry } from './catalogue';
 import type { AuxiliaryPlacement, BannerPlacement, InterstitialPlacement } from './placements';
@@ -48,6 +49,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly appId: string;
   readonly builderVersion: string;
+  /** The writing direction of the whole app, fixed at build time. */
+  readonly direction: WritingDirection;
   readonly pages: readonly PageEntry[];
   readonly theme: Theme;
   readonly drawer: DrawerConfig;

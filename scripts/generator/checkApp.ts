@@ -13,7 +13,12 @@ import { appDescriptionSchema, type AppDescription } from './appDescription';
 import { catalogueReport } from './checks/catalogue';
 import type { CatalogueIo } from './checks/io';
 import { pictureFault } from './checks/pictures';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { installedFontPackages, textFaceReport } from './fonts/coverage';
 import { fontFile } from './fonts/files';
+import { ROOT, runtimeSources, withoutComments } from './fonts/subsets';
 
 export interface GeneratorError {
   /** The file concerned: the description, or a packaged file. */
@@ -52,10 +57,18 @@ export interface CheckInput {
   readonly fontFileExists: (path: string) => boolean;
   /** Any valid build settings: they do not change what is checked. */
   readonly settings: BuildSettings;
+  /** The bytes of a font file (a path under node_modules/); by default read from the project. */
+  readonly readFontFile?: (path: string) => Uint8Array;
+  /** The installed font packages and their face files; by default the project's. */
+  readonly installedFonts?: ReadonlyMap<string, readonly string[]>;
+  /** The runtime's own texts; by default those of its sources. */
+  readonly runtimeTexts?: readonly string[];
 }
 
 export interface CheckResult {
   readonly errors: readonly GeneratorError[];
+  /** Faults that do not stop the generator (a packaged page's title its faces do not draw). */
+  readonly warnings?: readonly GeneratorError[];
   readonly description?: AppDescription;
   readonly pageCount?: number;
   readonly filesChecked?: number;
@@ -160,6 +173,69 @@ function crossFieldErrors(input: CheckInput, file: string, d: AppDescription): G
   return errors;
 }
 
+/** Every string of a description, its keywords and texts among them. */
+function* strings(value: unknown): Generator<string> {
+  if (typeof value === 'string') yield value;
+  else if (Array.isArray(value)) for (const item of value) yield* strings(item);
+  else if (value !== null && typeof value === 'object') {
+    for (const child of Object.values(value)) yield* strings(child);
+  }
+}
+
+/** The runtime's own texts: printable ASCII (typed text too) and the other characters of its sources. */
+function defaultRuntimeTexts(): string[] {
+  const ascii = String.fromCharCode(...Array.from({ length: 0x5f }, (_, i) => 0x20 + i));
+  const others = runtimeSources().map((file) =>
+    withoutComments(fs.readFileSync(file, 'utf8')).replace(/[\x00-\x7f]/g, ''),
+  );
+  return [ascii, ...others];
+}
+
+function decodeEntities(text: string): string {
+  return text
+    .replace(/&#x([0-9a-f]+);/gi, (_all, hex: string) =>
+      String.fromCodePoint(Number.parseInt(hex, 16)),
+    )
+    .replace(/&#(\d+);/g, (_all, dec: string) => String.fromCodePoint(Number(dec)))
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
+/** The titles of the packaged pages the description names. */
+function pageTitles(input: CheckInput, d: AppDescription): { file: string; title: string }[] {
+  const titles: { file: string; title: string }[] = [];
+  for (const page of d.pages) {
+    if (page.kind !== 'custom' || !input.packaged.fileExists(page.htmlAsset)) continue;
+    const title = /<title[^>]*>([^<]*)<\/title>/i.exec(input.packaged.readText(page.htmlAsset));
+    const text = decodeEntities(title?.[1] ?? '').trim();
+    if (text !== '') titles.push({ file: `${input.appDir}/${page.htmlAsset}`, title: text });
+  }
+  return titles;
+}
+
+function textFaceFindings(
+  input: CheckInput,
+  file: string,
+  d: AppDescription,
+): { errors: GeneratorError[]; warnings: GeneratorError[] } {
+  const report = textFaceReport({
+    fonts: d.fonts,
+    fontFiles: d.fonts.map(fontFile),
+    readFontFile: input.readFontFile ?? ((font) => fs.readFileSync(path.join(ROOT, font))),
+    texts: [...strings(d), ...(input.runtimeTexts ?? defaultRuntimeTexts())],
+    pageTitles: pageTitles(input, d),
+    installed: input.installedFonts ?? installedFontPackages(ROOT),
+  });
+  const located = (finding: { file?: string; path: string; message: string }): GeneratorError => ({
+    file: finding.file ?? file,
+    path: finding.path,
+    message: finding.message,
+  });
+  return { errors: report.errors.map(located), warnings: report.warnings.map(located) };
+}
+
 export function checkApp(input: CheckInput): CheckResult {
   const file = `${input.appDir}/app.json`;
   const parsed = appDescriptionSchema.safeParse(input.raw);
@@ -167,6 +243,9 @@ export function checkApp(input: CheckInput): CheckResult {
   const description = parsed.data;
   const errors = crossFieldErrors(input, file, description);
   if (errors.length > 0) return { errors, description };
+  const faces = textFaceFindings(input, file, description);
+  if (faces.errors.length > 0)
+    return { errors: faces.errors, warnings: faces.warnings, description };
 
   installTextFaces(description.fonts);
   const config = buildAppConfig(description, input.settings);
@@ -181,6 +260,7 @@ export function checkApp(input: CheckInput): CheckResult {
   }
   return {
     errors,
+    warnings: faces.warnings,
     description,
     pageCount: report.pageCount,
     filesChecked: report.filesChecked.length,

@@ -281,6 +281,9 @@ export async function main(
   }
   const checked = appDir;
   const result = step('generate', `checking ${checked}`, () => checkAppDir(checked, root));
+  for (const warning of result.warnings ?? []) {
+    process.stderr.write(`warning: ${formatError(warning)}\n`);
+  }
   if (result.errors.length > 0 || result.description === undefined) {
     for (const error of result.errors) process.stderr.write(`${formatError(error)}\n`);
     process.stderr.write(

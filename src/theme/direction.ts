@@ -62,3 +62,21 @@ export function appDirection(language: string, described?: WritingDirection): Wr
 export function physicalSide(side: 'start' | 'end', direction: WritingDirection): 'left' | 'right' {
   return (side === 'start') === (direction === 'ltr') ? 'left' : 'right';
 }
+
+/** An offset from a physical side of the screen (window coordinates, as measured). */
+export type PhysicalInset = { readonly left: number } | { readonly right: number };
+
+/**
+ * A physical offset as the logical one the layout takes (start or end):
+ * React Native swaps left and right in its right-to-left mode and
+ * react-native-web does not, while both place start and end by the
+ * direction, so only a logical inset lands on the same side on both.
+ */
+export function logicalInset(
+  inset: PhysicalInset,
+  direction: WritingDirection,
+): { readonly start: number } | { readonly end: number } {
+  const [side, value] =
+    'left' in inset ? (['left', inset.left] as const) : (['right', inset.right] as const);
+  return side === physicalSide('start', direction) ? { start: value } : { end: value };
+}

@@ -1,4 +1,4 @@
-import { appDirection, languageDirection, physicalSide } from '../direction';
+import { appDirection, languageDirection, logicalInset, physicalSide } from '../direction';
 
 describe('languageDirection', () => {
   test.each([
@@ -49,5 +49,19 @@ describe('physicalSide', () => {
     ['end', 'rtl', 'left'],
   ] as const)('%s in %s is %s', (side, direction, physical) => {
     expect(physicalSide(side, direction)).toBe(physical);
+  });
+});
+
+describe('logicalInset', () => {
+  // React Native swaps left and right right to left, react-native-web does
+  // not: a measured offset from a physical side goes to the layout as start
+  // or end, which both place by the direction.
+  test.each([
+    [{ left: 20 }, 'ltr', { start: 20 }],
+    [{ right: 8 }, 'ltr', { end: 8 }],
+    [{ left: 20 }, 'rtl', { end: 20 }],
+    [{ right: 8 }, 'rtl', { start: 8 }],
+  ] as const)('%o in %s is %o', (inset, direction, logical) => {
+    expect(logicalInset(inset, direction)).toEqual(logical);
   });
 });

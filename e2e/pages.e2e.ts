@@ -94,8 +94,13 @@ describe('custom page', () => {
   test('an internal link opens the linked page on top; back returns', async () => {
     const { page } = await app.open(JUGO[0]);
     const frame = webView(page, JUGO[1]);
-    const link = frame.locator('a[href^="velikorV3://custompage_"]').first();
-    const href = (await link.getAttribute('href'))!;
+    // The page's first internal link to another custom page, whatever its route is called.
+    await frame.locator('a[href^="velikorV3://"]').first().waitFor();
+    const hrefs = await frame
+      .locator('a[href^="velikorV3://"]')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+    const href = hrefs.find((h) => CUSTOM_PAGES.some(([r]) => r === `/${h.split('://')[1]}`))!;
+    const link = frame.locator(`a[href="${href}"]`).first();
     const [route, title] = CUSTOM_PAGES.find(([r]) => r === `/${href.split('://')[1]}`)!;
     await link.click();
     await page.waitForURL(`**${route}`);

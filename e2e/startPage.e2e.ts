@@ -88,7 +88,7 @@ describe('the start page in index.html', () => {
       );
       await page.evaluate(() => {
         (window as { __tileBefore?: Element | null }).__tileBefore = document.querySelector(
-          '[role="button"][aria-label]:not([aria-label="Open navigation menu"]):not([aria-label="About"])',
+          '[role="button"][aria-label]:not([aria-label="Open navigation menu"]):not([aria-label="About"]):not([aria-label="Search"])',
         );
       });
       await scripts.release();
@@ -140,7 +140,7 @@ describe('the start page in index.html', () => {
 
   test.each([
     ['a custom page', DEEP[0], DEEP[1]],
-    ['About', '/about', 'About'],
+    ['About', '/about', APP.pages.find((p) => p.kind === 'about')!.title],
   ])(
     'a deep link to %s opens it, and the start page is never drawn there',
     async (_n, path, title) => {

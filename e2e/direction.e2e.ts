@@ -6,11 +6,13 @@
 // for a right-to-left one.
 import type { Locator } from 'playwright-core';
 
+import { gridLayout } from '../src/pages/dashboard/gridLayout';
 import { appDirection } from '../src/theme/direction';
 import { PHONE_VIEWPORT } from './support/browser';
 import {
   APP,
   CUSTOM_PAGES,
+  DASHBOARD,
   DASHBOARD_ROUTE,
   INITIAL_ROUTE,
   SEARCHABLE,
@@ -39,6 +41,27 @@ async function fromStart(locator: Locator): Promise<number> {
   const middle = x + width / 2;
   return RTL ? WIDTH - middle : middle;
 }
+
+/**
+ * Two tiles of the first dashboard laid out on one row, within the first
+ * screen (indexes into TILES, the earlier first), as the grid places them.
+ */
+const SAME_ROW: readonly [number, number] | undefined = (() => {
+  const dashboard = DASHBOARD;
+  if (dashboard === undefined) return undefined;
+  const spans = dashboard.tileBindings.map((route) => {
+    const page = APP.pages.find((p) => p.route === route);
+    const tile = page?.kind === 'custom' ? page.tiles[dashboard.route] : undefined;
+    return { columnSpan: tile?.columnSpan ?? 1, rowSpan: tile?.rowSpan ?? 1 };
+  });
+  const { cells, cellSize } = gridLayout(WIDTH, dashboard.columnCount, spans);
+  for (let i = 0; i < cells.length; i++) {
+    if (cells[i]!.row * cellSize > PHONE_VIEWPORT.height / 2) break;
+    const j = cells.findIndex((cell, k) => k > i && cell.row === cells[i]!.row);
+    if (j >= 0) return [i, j];
+  }
+  return undefined;
+})();
 
 const START_PAGE_HAS_DRAWER =
   APP.pages.find((p) => p.route === INITIAL_ROUTE)?.leadingKind === 'drawer';
@@ -109,52 +132,51 @@ describe('writing direction', () => {
     },
   );
 
-  testIf(START_PAGE_HAS_DRAWER)('a drag from the start edge opens the drawer', async () => {
-    const { page } = await app.open('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
-    const edge = RTL ? WIDTH - 6 : 6;
-    const inward = RTL ? -1 : 1;
-    await page.mouse.move(edge, 420);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(edge + inward * 24 * step, 422);
-    await page.mouse.up();
-    const drawer = page.getByTestId('navigation-drawer');
-    await drawer.getByText('About', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
-    const panel = await box(drawer);
-    if (RTL) expect(panel.x + panel.width).toBeCloseTo(WIDTH, 0);
-    else expect(panel.x).toBeCloseTo(0, 0);
-  });
-
-  testIf(TILES.length >= 2)(
-    "the dashboard's tiles run from the start edge; their titles sit at the start",
+  // On a dashboard: over a page's web view (a frame on the web) the page takes the drag.
+  testIf(DASHBOARD?.leadingKind === 'drawer')(
+    'a drag from the start edge opens the drawer',
     async () => {
       const { page } = await app.open(DASHBOARD_ROUTE);
-      const tiles: { title: string; box: Awaited<ReturnType<typeof box>>; tile: Locator }[] = [];
-      for (const [, title] of TILES) {
-        const tile = page.getByRole('button', { name: title, exact: true }).first();
-        await tile.waitFor();
-        tiles.push({ title, box: await box(tile), tile });
-      }
-      // Two tiles after each other on one row: the first is nearer the start.
-      const pair = tiles.findIndex(
-        (t, i) => i + 1 < tiles.length && Math.abs(t.box.y - tiles[i + 1]!.box.y) < 1,
-      );
-      expect(pair).toBeGreaterThanOrEqual(0);
-      const [first, second] = [tiles[pair]!, tiles[pair + 1]!];
-      expect(await fromStart(first.tile)).toBeLessThan(await fromStart(second.tile));
-      // A tile's title is drawn at its start side.
-      const titleText = first.tile.getByText(first.title, { exact: true });
-      const text = await box(titleText);
-      const range = await titleText.evaluate((node) => {
-        const r = document.createRange();
-        r.selectNodeContents(node);
-        const rect = r.getBoundingClientRect();
-        return { left: rect.left, right: rect.right };
-      });
-      const startGap = RTL ? first.box.x + first.box.width - range.right : range.left - first.box.x;
-      const endGap = RTL ? range.left - first.box.x : first.box.x + first.box.width - range.right;
-      expect(text.width).toBeGreaterThan(0);
+      await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      const edge = RTL ? WIDTH - 6 : 6;
+      const inward = RTL ? -1 : 1;
+      await page.mouse.move(edge, 420);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(edge + inward * 24 * step, 422);
+      await page.mouse.up();
+      const drawer = page.getByTestId('navigation-drawer');
+      await drawer.getByText('About', { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      const panel = await box(drawer);
+      if (RTL) expect(panel.x + panel.width).toBeCloseTo(WIDTH, 0);
+      else expect(panel.x).toBeCloseTo(0, 0);
+    },
+  );
+
+  testIf(SAME_ROW !== undefined)(
+    "the dashboard's tiles fill each row from the start edge; their titles sit at the start",
+    async () => {
+      const [first, second] = SAME_ROW!.map((i) => TILES[i]![1]);
+      const { page } = await app.open(DASHBOARD_ROUTE);
+      const tile = (title: string) =>
+        page.getByRole('button', { name: title, exact: true }).first();
+      await tile(first!).waitFor();
+      const [a, b] = [await box(tile(first!)), await box(tile(second!))];
+      expect(Math.abs(a.y - b.y)).toBeLessThan(1);
+      // The earlier tile of the row is nearer the start edge.
+      expect(await fromStart(tile(first!))).toBeLessThan(await fromStart(tile(second!)));
+      // Its title is drawn at its start side.
+      const range = await tile(first!)
+        .getByText(first!, { exact: true })
+        .evaluate((node) => {
+          const r = document.createRange();
+          r.selectNodeContents(node);
+          const rect = r.getBoundingClientRect();
+          return { left: rect.left, right: rect.right };
+        });
+      const startGap = RTL ? a.x + a.width - range.right : range.left - a.x;
+      const endGap = RTL ? range.left - a.x : a.x + a.width - range.right;
+      expect(range.right - range.left).toBeGreaterThan(0);
       expect(startGap).toBeLessThan(endGap);
     },
   );

@@ -3,12 +3,13 @@
 # (offline, in a temporary copy of the project generated for that app, see
 # with-app.sh), validates its public configuration (`expo config --type
 # public`) and reads the projects back (scripts/__tests__/nativeProjects.test.ts):
-#   scripts/check-native-projects.sh [apps/<name> ...]    (default: both sample apps)
+#   scripts/check-native-projects.sh [apps/<name> ...]
+# (by default both sample apps and the right-to-left fixture app)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 apps=("$@")
-[ ${#apps[@]} -gt 0 ] || apps=(apps/jugos apps/garden)
+[ ${#apps[@]} -gt 0 ] || apps=(apps/jugos apps/garden test/fixtures/apps/wahat)
 for app in "${apps[@]}"; do
   bash scripts/with-app.sh "$app" bash -c '
     set -euo pipefail

@@ -138,11 +138,18 @@ describe('writing direction', () => {
     async () => {
       const { page } = await app.open(DASHBOARD_ROUTE);
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      // Once the app has taken the page over (a drag on the pre-rendered page is not replayed).
+      await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+      await page.waitForTimeout(300);
       const edge = RTL ? WIDTH - 6 : 6;
       const inward = RTL ? -1 : 1;
       await page.mouse.move(edge, 420);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(edge + inward * 24 * step, 422);
+      // A finger's pace: a move a frame, 240 px in all, most of the panel's width.
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(edge + inward * 24 * step, 422);
+        await page.waitForTimeout(16);
+      }
       await page.mouse.up();
       const drawer = page.getByTestId('navigation-drawer');
       await drawer.getByText('About', { exact: true }).waitFor();

@@ -125,6 +125,16 @@ describe('writing direction', () => {
       if (RTL) expect(panel.x + panel.width).toBeCloseTo(WIDTH, 0);
       else expect(panel.x).toBeCloseTo(0, 0);
       expect(panel.width).toBeLessThan(WIDTH);
+      // Its entries' titles sit at the panel's start side, the runtime's own (About) too.
+      const about = await drawer.getByText('About', { exact: true }).evaluate((node) => {
+        const r = document.createRange();
+        r.selectNodeContents(node);
+        const rect = r.getBoundingClientRect();
+        return { left: rect.left, right: rect.right };
+      });
+      const aboutStart = RTL ? panel.x + panel.width - about.right : about.left - panel.x;
+      const aboutEnd = RTL ? about.left - panel.x : panel.x + panel.width - about.right;
+      expect(aboutStart).toBeLessThan(aboutEnd);
       // A tap on the page beside the panel (the scrim) closes it.
       const beside = RTL ? panel.x / 2 : panel.x + panel.width + (WIDTH - panel.width) / 2;
       await page.mouse.click(beside, 400);

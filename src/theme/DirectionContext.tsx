@@ -5,7 +5,7 @@
 // mode, set at build time for the app, mirrors the whole layout.
 import { createContext, useContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewProps } from 'react-native';
 
 import type { WritingDirection } from './direction';
 
@@ -31,6 +31,16 @@ export function DirectionProvider({ direction, children }: DirectionProviderProp
     </DirectionContext.Provider>
   );
 }
+
+/**
+ * A text aligned at the start side whatever its own script: the runtime's
+ * own texts (Latin) in a right-to-left app. React Native swaps a left
+ * alignment right to left; react-native-web aligns by the text's own
+ * direction unless told "start", which it places by the nearest `dir`.
+ */
+export const START_ALIGNED: TextStyle = {
+  textAlign: Platform.OS === 'web' ? ('start' as TextStyle['textAlign']) : 'left',
+};
 
 /** The writing direction of the nearest `DirectionProvider`; left to right outside of one. */
 export function useDirection(): WritingDirection {

@@ -35,6 +35,9 @@ function requireBuildTool(id: string): unknown {
   return requireTypeScript(`${id}.ts`, __filename);
 }
 
+const { appDirection } = requireBuildTool(
+  './src/theme/direction',
+) as typeof import('./src/theme/direction');
 const { syncPackagedFiles } = requireBuildTool(
   './scripts/packagedFiles',
 ) as typeof import('./scripts/packagedFiles');
@@ -65,6 +68,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const splashBackground = rgb(app.splash.backgroundColor ?? app.colors.app.background);
   // The web app manifest the generator wrote (public/manifest.json).
   const manifest = readJson('public/manifest.json') as { theme_color: string };
+  const direction = appDirection(app.language, app.direction);
   return {
     ...config,
     name: app.displayName,
@@ -131,6 +135,18 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         },
       ],
       './plugins/withCrashReportUploads',
+      // The app's one writing direction, set before React Native lays out its
+      // first frame (so the first launch is already mirrored, with no reload):
+      // forced right to left for a right-to-left app; a left-to-right app stays
+      // left to right on a device set to a right-to-left language, since its
+      // texts are in one language only. (On iOS a described forcesRTL, even
+      // false, allows right to left: a left-to-right app leaves it out.)
+      [
+        'expo-localization',
+        direction === 'rtl'
+          ? { supportsRTL: true, forcesRTL: true, allowDynamicLocaleChangesAndroid: false }
+          : { supportsRTL: false, allowDynamicLocaleChangesAndroid: false },
+      ],
       './plugins/withLinkQueries',
       './plugins/withPackagedAssets',
       [

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { APP, START_IS_DASHBOARD, testIf, TILES, TEXTS } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
+import { appDirection } from '../src/theme/direction';
 
 const app = browserPerFile();
 const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];
@@ -24,11 +25,18 @@ async function holdFonts(page: Page): Promise<{ release(): Promise<void> }> {
   };
 }
 
-/** Where the header title, a tile's caption and the menu control sit. */
+const RTL = appDirection(APP.language, APP.direction) === 'rtl';
+
+/**
+ * Where the header title, a tile's caption and the menu control sit: `x` is
+ * their start edge (the right one right to left, where a text's width moves
+ * its left edge).
+ */
 async function layout(page: Page) {
   const box = async (locator: ReturnType<Page['locator']>) => {
     const b = await locator.boundingBox();
-    return b && { x: Math.round(b.x), y: Math.round(b.y), height: Math.round(b.height) };
+    const x = RTL ? b && b.x + b.width : b?.x;
+    return b && { x: Math.round(x!), y: Math.round(b.y), height: Math.round(b.height) };
   };
   return {
     menu: await box(page.getByRole('button', { name: TEXTS.openMenu })),

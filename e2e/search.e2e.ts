@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TEXTS, TILES } from './support/catalogue';
 import { PHONE_VIEWPORT } from './support/browser';
 import { browserPerFile } from './support/session';
+import { appDirection } from '../src/theme/direction';
 
 const routeOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -21,6 +22,7 @@ const [FIRST, SECOND, THIRD] = [UNIQUE[0]!, UNIQUE[1]!, UNIQUE[2]!];
 const TILE = TILES.find(([route]) => !UNIQUE.slice(0, 3).some(([r]) => r === route)) ?? TILES[0]!;
 
 const app = browserPerFile();
+const RTL = appDirection(APP.language, APP.direction) === 'rtl';
 
 async function openSearchApp(path = DASHBOARD_ROUTE): Promise<Page> {
   const { page } = await app.open(path);
@@ -45,7 +47,7 @@ async function resultTitles(page: Page): Promise<string[]> {
 (SEARCHABLE ? describe : describe.skip)(
   SEARCHABLE ? 'search panel' : 'search panel (skipped: no page of this app has keywords)',
   () => {
-    test('the search action opens the panel, growing from the right edge over 400 ms', async () => {
+    test('the search action opens the panel, growing from the end edge over 400 ms', async () => {
       const page = await openSearchApp();
       await page.evaluate(() => {
         const samples: [number, number, number][] = [];
@@ -66,12 +68,17 @@ async function resultTitles(page: Page): Promise<string[]> {
         () => (window as unknown as { samples: [number, number, number][] }).samples,
       );
       const widths = samples.map(([, left, right]) => right - left);
-      // Always anchored at the right edge, growing, from narrow to the full width.
-      expect(samples.every(([, , right]) => Math.abs(right - PHONE_VIEWPORT.width) < 1)).toBe(true);
+      // Always anchored at the end edge (the right one, the left one right to
+      // left), growing, from narrow to the full width.
+      const endGap = ([, left, right]: [number, number, number]) =>
+        RTL ? left : PHONE_VIEWPORT.width - right;
+      expect(samples.every((sample) => Math.abs(endGap(sample)) < 1)).toBe(true);
       expect(widths[0]!).toBeLessThan(PHONE_VIEWPORT.width / 2);
       expect(widths.at(-1)).toBeCloseTo(PHONE_VIEWPORT.width, 0);
       widths.slice(1).forEach((width, i) => expect(width).toBeGreaterThanOrEqual(widths[i]! - 0.5));
-      const fullAt = samples.find(([, left]) => left < 0.5)![0];
+      const fullAt = samples.find(([, left, right]) =>
+        RTL ? right > PHONE_VIEWPORT.width - 0.5 : left < 0.5,
+      )![0];
       expect(fullAt - samples[0]![0]).toBeGreaterThan(300);
       expect(fullAt - samples[0]![0]).toBeLessThan(600);
       // The field has the keyboard focus and shows its hint.

@@ -5,12 +5,13 @@
 # public`), exports the Android release bundle with its source map (Hermes
 # bytecode, as a release build bundles it) and reads it all back
 # (scripts/__tests__/nativeProjects.test.ts):
-#   scripts/check-native-projects.sh [apps/<name> ...]    (default: both sample apps)
+#   scripts/check-native-projects.sh [apps/<name> ...]
+# (by default both sample apps and the right-to-left fixture app)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 apps=("$@")
-[ ${#apps[@]} -gt 0 ] || apps=(apps/jugos apps/garden)
+[ ${#apps[@]} -gt 0 ] || apps=(apps/jugos apps/garden test/fixtures/apps/wahat)
 for app in "${apps[@]}"; do
   bash scripts/with-app.sh "$app" bash -c '
     set -euo pipefail

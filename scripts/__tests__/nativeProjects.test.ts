@@ -12,6 +12,7 @@ import { XML } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { appDirection } from '../../src/theme/direction';
 import type { AppDescription } from '../generator/appDescription';
 import { readPngHeader } from '../generator/checks/pictures';
 
@@ -77,6 +78,12 @@ async function androidValues(name: string): Promise<Map<string, string>> {
   return values;
 }
 
+/** Whether the described app is laid out right to left. */
+function rightToLeft(): boolean {
+  const d = description();
+  return appDirection(d.language, d.direction) === 'rtl';
+}
+
 function nonEmpty(...parts: string[]): boolean {
   return fs.existsSync(file(...parts)) && fs.statSync(file(...parts)).size > 0;
 }
@@ -92,6 +99,21 @@ suite('the Android project', () => {
 
   test('the launcher label is the app name', async () => {
     expect((await androidValues('strings.xml')).get('app_name')).toBe(description().displayName);
+  });
+
+  test("React Native's layout direction is the app's from the first launch", async () => {
+    // Read by expo-localization before React Native lays out its first frame.
+    const values = await androidValues('strings.xml');
+    if (rightToLeft()) {
+      expect(values.get('ExpoLocalization_supportsRTL')).toBe('true');
+      expect(values.get('ExpoLocalization_forcesRTL')).toBe('true');
+      const application = ((await androidManifest()).application as Node[])[0]!;
+      expect(application.$?.['android:supportsRtl']).toBe('true');
+    } else {
+      // Left to right even on a device set to a right-to-left language.
+      expect(values.get('ExpoLocalization_supportsRTL')).toBe('false');
+      expect(values.has('ExpoLocalization_forcesRTL')).toBe(false);
+    }
   });
 
   test("the window is drawn in the app background, in the app colours' brightness", async () => {
@@ -234,6 +256,18 @@ suite('the iOS project', () => {
       expect.arrayContaining(['https', 'http', 'mailto', 'tel', 'sms', 'itms-apps']),
     );
     expect(info.NSUserTrackingUsageDescription).toBeUndefined();
+  });
+
+  test("React Native's layout direction is the app's from the first launch", () => {
+    const info = readPlist(iosAppFolder(), 'Info.plist');
+    if (rightToLeft()) {
+      expect(info.ExpoLocalization_supportsRTL).toBe(true);
+      expect(info.ExpoLocalization_forcesRTL).toBe(true);
+    } else {
+      // A described forcesRTL, even false, would allow right to left on iOS.
+      expect(info.ExpoLocalization_supportsRTL).toBe(false);
+      expect(info).not.toHaveProperty('ExpoLocalization_forcesRTL');
+    }
   });
 
   test("the root view is drawn in the app background, in the app colours' brightness", () => {

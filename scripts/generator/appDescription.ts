@@ -425,6 +425,12 @@ export const appDescriptionSchema = z
       .string()
       .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
       .describe("The language of the app's texts (the web page's lang)."),
+    direction: z
+      .enum(['ltr', 'rtl'])
+      .optional()
+      .describe(
+        'The writing direction of the whole app: "rtl" mirrors the frame (app bar, drawer, dashboard, search, dialogs). By default the language\'s: right to left for Arabic, Hebrew, Persian, Urdu and the other right-to-left languages and scripts, left to right otherwise.',
+      ),
     fonts: z.array(font).min(1).describe('The text faces packaged with the app.'),
     colors: z
       .strictObject({ app: themeColors, drawer: themeColors })

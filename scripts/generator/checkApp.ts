@@ -20,6 +20,11 @@ import type { CatalogueIo } from './checks/io';
 import { pictureFault } from './checks/pictures';
 import { fontFile, fontFolder } from './fonts/files';
 import { didYouMean, schemaFaults, type GeneratorError } from './messages';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { installedFontPackages, textFaceReport } from './fonts/coverage';
+import { ROOT, runtimeSources, withoutComments } from './fonts/subsets';
 
 /** A JSON path as written in the errors: pages[3].tiles["/dashboard_x"].image. */
 export function jsonPath(parts: readonly PropertyKey[]): string {
@@ -51,10 +56,17 @@ export interface CheckInput {
   readonly packageFaceFolders?: (fontPackage: string) => readonly string[] | undefined;
   /** Any valid build settings: they do not change what is checked. */
   readonly settings: BuildSettings;
+  /** The bytes of a font file (a path under node_modules/); by default read from the project. */
+  readonly readFontFile?: (path: string) => Uint8Array;
+  /** The installed font packages and their face files; by default the project's. */
+  readonly installedFonts?: ReadonlyMap<string, readonly string[]>;
+  /** The runtime's own texts; by default those of its sources. */
+  readonly runtimeTexts?: readonly string[];
 }
 
 export interface CheckResult {
   readonly errors: readonly GeneratorError[];
+  /** Faults that do not stop the generator (a packaged page's title its faces do not draw, a page's language). */
   readonly warnings?: readonly GeneratorError[];
   readonly description?: AppDescription;
   readonly pageCount?: number;
@@ -115,6 +127,13 @@ function textStyles(value: unknown, path: PropertyKey[], out: StyleUse[]): void 
 }
 
 const AD_ACCOUNT = /^ca-app-pub-(\d{16})[~/]/;
+
+/** Whether a font entry's weight or slant is not the one its face's name gives. */
+function misdescribed(font: AppDescription['fonts'][number]): boolean {
+  const folder = fontFolder(font.face);
+  const slant = folder.endsWith('_Italic') ? 'italic' : 'normal';
+  return Number(folder.slice(0, 3)) !== font.weight || slant !== font.slant;
+}
 
 function rules(input: CheckInput, file: string): Rule[] {
   const notAFile = (name: string) =>
@@ -251,6 +270,9 @@ function rules(input: CheckInput, file: string): Rule[] {
             continue;
           }
           if ((ICON_FONT_FAMILIES as readonly string[]).includes(use.family)) continue;
+          // A family with an entry whose weight or slant is not its face's is
+          // reported at that entry; its styles are not reported again.
+          if (d.fonts.some((f) => f.family === use.family && misdescribed(f))) continue;
           const own = d.fonts.filter((f) => f.family === use.family);
           if (own.some((f) => f.weight === use.weight && f.slant === use.slant)) continue;
           const declared = own.map(
@@ -329,6 +351,77 @@ function findingError(input: CheckInput, file: string, finding: Finding): Genera
   };
 }
 
+/** Every string of a description, its keywords and texts among them. */
+function* strings(value: unknown): Generator<string> {
+  if (typeof value === 'string') yield value;
+  else if (Array.isArray(value)) for (const item of value) yield* strings(item);
+  else if (value !== null && typeof value === 'object') {
+    for (const child of Object.values(value)) yield* strings(child);
+  }
+}
+
+/** The runtime's own texts: printable ASCII (typed text too) and the other characters of its sources. */
+function defaultRuntimeTexts(): string[] {
+  const ascii = String.fromCharCode(...Array.from({ length: 0x5f }, (_, i) => 0x20 + i));
+  const others = runtimeSources().map((file) =>
+    withoutComments(fs.readFileSync(file, 'utf8')).replace(/[\x00-\x7f]/g, ''),
+  );
+  return [ascii, ...others];
+}
+
+function decodeEntities(text: string): string {
+  return text
+    .replace(/&#x([0-9a-f]+);/gi, (_all, hex: string) =>
+      String.fromCodePoint(Number.parseInt(hex, 16)),
+    )
+    .replace(/&#(\d+);/g, (_all, dec: string) => String.fromCodePoint(Number(dec)))
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
+/** The titles of the packaged pages the description names. */
+function pageTitles(input: CheckInput, d: AppDescription): { file: string; title: string }[] {
+  const titles: { file: string; title: string }[] = [];
+  for (const page of d.pages) {
+    if (page.kind !== 'custom' || !input.packaged.fileExists(page.htmlAsset)) continue;
+    const title = /<title[^>]*>([^<]*)<\/title>/i.exec(input.packaged.readText(page.htmlAsset));
+    const text = decodeEntities(title?.[1] ?? '').trim();
+    if (text !== '') titles.push({ file: `${input.appDir}/${page.htmlAsset}`, title: text });
+  }
+  return titles;
+}
+
+function textFaceFindings(
+  input: CheckInput,
+  file: string,
+  d: AppDescription,
+): { errors: GeneratorError[]; warnings: GeneratorError[] } {
+  // A face whose file is missing is reported by the rules already.
+  const present = d.fonts.flatMap((font, i) =>
+    input.fontFileExists(fontFile(font)) ? [{ font, path: `fonts[${i}]` }] : [],
+  );
+  const report = textFaceReport({
+    fonts: present.map((p) => p.font),
+    fontFiles: present.map((p) => fontFile(p.font)),
+    fontPaths: present.map((p) => p.path),
+    readFontFile: input.readFontFile ?? ((font) => fs.readFileSync(path.join(ROOT, font))),
+    texts: [...strings(d), ...(input.runtimeTexts ?? defaultRuntimeTexts())],
+    pageTitles: pageTitles(input, d),
+    installed: input.installedFonts ?? installedFontPackages(ROOT),
+  });
+  const located = (finding: { file?: string; path: string; message: string }): GeneratorError => ({
+    file: finding.file ?? file,
+    path: finding.path,
+    message: finding.message,
+  });
+  return {
+    errors: report.errors.map(located),
+    warnings: report.warnings.map((w) => ({ ...located(w), severity: 'warning' as const })),
+  };
+}
+
 export function checkApp(input: CheckInput): CheckResult {
   const file = `${input.appDir}/app.json`;
   const parsed = appDescriptionSchema.safeParse(input.raw);
@@ -356,6 +449,12 @@ export function checkApp(input: CheckInput): CheckResult {
   if (!parsed.success) return { errors, warnings };
 
   const description = parsed.data;
+  // What the faces draw: a field the rules above reported already (a face's
+  // weight or slant) is not reported twice.
+  const faces = textFaceFindings(input, file, description);
+  const reported = new Set(errors.map((e) => e.path));
+  errors.push(...faces.errors.filter((e) => !reported.has(e.path)));
+  warnings.push(...faces.warnings);
   // Styles of families the fonts do not declare are reported above; the
   // configuration is built with stand-ins for them so that the catalogue
   // rules run in the same pass.

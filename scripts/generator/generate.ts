@@ -12,6 +12,7 @@ import { z } from 'zod';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
 import { installTextFaces } from '../../src/platform/fonts/faces';
+import { appDirection } from '../../src/theme/direction';
 import { syncPackagedFiles } from '../packagedFiles';
 import { step } from '../progress';
 import { appDescriptionSchema, type AppDescription } from './appDescription';
@@ -128,6 +129,21 @@ export function appBarCssColor(d: AppDescription): string {
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
+const HTML_DIRECTION = /(<html lang="%LANG_ISO_CODE%" dir=")[^"]*(")/;
+
+/**
+ * public/index.html with the app's writing direction on its document, so
+ * that the launch screen and the first paint are already laid out in it.
+ */
+export function documentDirectionHtml(html: string, d: AppDescription): string {
+  if (!HTML_DIRECTION.test(html)) {
+    throw new Error(
+      "public/index.html: the html element's lang and dir are not where the generator looks for them.",
+    );
+  }
+  return html.replace(HTML_DIRECTION, `$1${appDirection(d.language, d.direction)}$2`);
+}
+
 /** public/index.html with the app's summary as its description and its app-bar colour. */
 export function pageHeadHtml(html: string, d: AppDescription): string {
   if (!META_DESCRIPTION.test(html) || !META_THEME_COLOR.test(html)) {
@@ -184,7 +200,10 @@ export function generatedFiles(appDir: string, d: AppDescription, root = ROOT): 
   files.set('src/generated/fontFiles.ts', fontsModule(d, lineHeights));
   files.set('src/generated/fontFiles.web.ts', webFontsModule(lineHeights));
   const index = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
-  files.set('public/index.html', pageHeadHtml(launchScreenHtml(index, d), d));
+  files.set(
+    'public/index.html',
+    documentDirectionHtml(pageHeadHtml(launchScreenHtml(index, d), d), d),
+  );
   files.set('public/manifest.json', webManifestJson(d));
   return files;
 }

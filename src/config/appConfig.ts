@@ -2,6 +2,7 @@
 // start-up; from then on it is read-only, except the run-time state of the
 // ad placements.
 import type { RuntimeTextKey } from '../../scripts/generator/appDescription';
+import type { WritingDirection } from '../theme/direction';
 import type { Theme } from '../theme/types';
 import type { DrawerConfig, PageEntry } from './catalogue';
 import type { AuxiliaryPlacement, BannerPlacement, InterstitialPlacement } from './placements';
@@ -62,6 +63,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly appId: string;
   readonly builderVersion: string;
+  /** The writing direction of the whole app, fixed at build time. */
+  readonly direction: WritingDirection;
   readonly pages: readonly PageEntry[];
   readonly theme: Theme;
   readonly drawer: DrawerConfig;

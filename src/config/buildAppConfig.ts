@@ -4,6 +4,7 @@
 // object referred to from several places (the app theme, the page
 // definitions) is built once and shared: a tile and a drawer entry refer to
 // the very page definition of the catalogue entry.
+import { appDirection } from '../theme/direction';
 import { fontByFamily } from '../theme/fontByFamily';
 import { buildAppTheme, buildPageTheme } from '../theme/recipes';
 import { standardSize } from '../theme/typography';
@@ -240,6 +241,7 @@ export function buildAppConfig(d: AppDescription, settings: BuildSettings): AppC
     versionCode: d.versionCode,
     appId: d.appId,
     builderVersion: d.builderVersion,
+    direction: appDirection(d.language, d.direction),
     pages: catalogue.pages,
     theme: catalogue.theme,
     bannerPlacements,

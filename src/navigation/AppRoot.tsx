@@ -26,6 +26,7 @@ import { settleStartAddress } from '../platform/addressBar';
 import { initialSafeAreaMetrics } from '../platform/viewport';
 import { startPathFor } from './startPath';
 import { colorToCss } from '../theme/colors';
+import { DirectionProvider } from '../theme/DirectionContext';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/types';
 import { setActivityProvider } from '../diagnostics/crashReports';
@@ -107,34 +108,36 @@ export function AppRoot({ config, parts }: AppRootProps): ReactElement | null {
       <ShellPartsContext.Provider value={parts}>
         <RouteNavigatorContext.Provider value={navigator}>
           <ThemeProvider value={config.theme}>
-            <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-              <StatusBar
-                style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
-              />
-              <NavigationContainer
-                ref={key}
-                linking={linking}
-                theme={navigationTheme(config.theme)}
-                documentTitle={{ formatter: () => config.appName }}
-                onReady={() => {
-                  dismissLaunchScreen();
-                  onStateChange(key.getRootState());
-                }}
-                onStateChange={onStateChange}
-              >
-                <Stack.Navigator
-                  initialRouteName={config.initialRoute}
-                  screenOptions={{ headerShown: false }}
+            <DirectionProvider direction={config.direction}>
+              <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
+                <StatusBar
+                  style={config.theme.appBarStyle?.brightness === 'light' ? 'dark' : 'light'}
+                />
+                <NavigationContainer
+                  ref={key}
+                  linking={linking}
+                  theme={navigationTheme(config.theme)}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={() => {
+                    dismissLaunchScreen();
+                    onStateChange(key.getRootState());
+                  }}
+                  onStateChange={onStateChange}
                 >
-                  {[...table].map(([route, build]) => (
-                    <Stack.Screen key={route} name={route}>
-                      {build}
-                    </Stack.Screen>
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <DialogHost />
-            </SafeAreaProvider>
+                  <Stack.Navigator
+                    initialRouteName={config.initialRoute}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {[...table].map(([route, build]) => (
+                      <Stack.Screen key={route} name={route}>
+                        {build}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <DialogHost />
+              </SafeAreaProvider>
+            </DirectionProvider>
           </ThemeProvider>
         </RouteNavigatorContext.Provider>
       </ShellPartsContext.Provider>

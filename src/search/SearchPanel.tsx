@@ -1,6 +1,7 @@
 // The search panel: while the search is open, a white band over the toolbar
-// holding the search field. It grows in width from the right-hand edge when
-// the search opens and shrinks back when it closes. While it is open, a back
+// holding the search field. It grows in width from the end edge (where the
+// search action sits: the right-hand edge, the left-hand one right to left)
+// when the search opens and shrinks back when it closes. While it is open, a back
 // request only closes it.
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -246,7 +247,7 @@ const BUTTON_SIZE = SEARCH_BUTTON_ICON_SIZE + 2 * SEARCH_BUTTON_PADDING;
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    right: 0,
+    end: 0,
     height: TOOLBAR_HEIGHT,
     overflow: 'hidden',
     zIndex: 2,
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   band: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     height: TOOLBAR_HEIGHT,
     borderBottomWidth: SEARCH_PANEL_BORDER_WIDTH,
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 // Sizes and timings of the search panel and the results panel.
 import type { IconGlyph } from '../theme/types';
 
-/** The panel grows from the right-hand edge to the full width, and back. */
+/** The panel grows from the end edge (the search action's) to the full width, and back. */
 export const SEARCH_PANEL_MS = 400;
 /** Control points of the panel's cubic easing curve. */
 export const SEARCH_PANEL_CURVE = [0.25, 0.1, 0.25, 1.0] as const;

@@ -1,9 +1,10 @@
 // An icon drawn as one character of a packaged icon font.
-import { I18nManager, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { IconGlyph, Color } from './types';
 import { colorToCss } from './colors';
+import { useDirection } from './DirectionContext';
 import { glyphFontFamily, glyphText } from './icons';
 
 export interface IconProps {
@@ -16,6 +17,7 @@ export interface IconProps {
 }
 
 export function Icon({ glyph, size, color, accessibilityLabel }: IconProps) {
+  const direction = useDirection();
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
   const style: TextStyle = {
     fontFamily: glyphFontFamily(glyph),
@@ -28,7 +30,7 @@ export function Icon({ glyph, size, color, accessibilityLabel }: IconProps) {
     fontWeight: 'normal',
     fontStyle: 'normal',
   };
-  if (glyph.mirrored && I18nManager.isRTL) style.transform = [{ scaleX: -1 }];
+  if (glyph.mirrored && direction === 'rtl') style.transform = [{ scaleX: -1 }];
   return (
     <Text
       style={style}

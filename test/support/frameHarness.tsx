@@ -17,6 +17,7 @@ import { AppConfigContext } from '../../src/navigation/AppConfigContext';
 import { RouteNavigatorContext } from '../../src/navigation/RouteNavigatorContext';
 import { ShellPartsContext, type ShellParts } from '../../src/navigation/shellParts';
 import { APP_PARTS } from '../../src/startup/appParts';
+import { DirectionProvider } from '../../src/theme/DirectionContext';
 
 /** What this runtime's features add to the shell, as the app hands them over. */
 export { APP_PARTS };
@@ -63,18 +64,20 @@ export function inApp(
     <AppConfigContext.Provider value={config}>
       <ShellPartsContext.Provider value={surroundings.parts ?? APP_PARTS}>
         <RouteNavigatorContext.Provider value={navigator}>
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <NavigationContainer initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {below.map((name) => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => null}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name="under-test">{screen}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
+          <DirectionProvider direction={config.direction}>
+            <SafeAreaProvider initialMetrics={METRICS}>
+              <NavigationContainer initialState={initialState}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {below.map((name) => (
+                    <Stack.Screen key={name} name={name}>
+                      {() => null}
+                    </Stack.Screen>
+                  ))}
+                  <Stack.Screen name="under-test">{screen}</Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </DirectionProvider>
         </RouteNavigatorContext.Provider>
       </ShellPartsContext.Provider>
     </AppConfigContext.Provider>

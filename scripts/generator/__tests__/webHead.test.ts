@@ -5,7 +5,15 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { AppDescription } from '../appDescription';
-import { appBarCssColor, cssColor, pageHeadHtml, WEB_ICON, webManifestJson } from '../generate';
+import {
+  appBarCssColor,
+  cssColor,
+  documentDirectionHtml,
+  pageHeadHtml,
+  WEB_ICON,
+  webManifestJson,
+} from '../generate';
+import { appDirection } from '../../../src/theme/direction';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const read = (file: string): string => fs.readFileSync(path.join(ROOT, file), 'utf8');
@@ -22,6 +30,30 @@ test('public/index.html carries the summary as its description and the app-bar c
   expect(pageHeadHtml(html, d)).toBe(html);
   const description = /<meta name="description" content="([^"]*)"/.exec(html)?.[1];
   expect(description).toBe(d.summary.replace(/&/g, '&amp;').replace(/"/g, '&quot;'));
+});
+
+test("public/index.html's document is in the generated app's direction", () => {
+  const html = read('public/index.html');
+  expect(html).toContain(
+    `<html lang="%LANG_ISO_CODE%" dir="${appDirection(d.language, d.direction)}">`,
+  );
+  expect(documentDirectionHtml(html, d)).toBe(html);
+});
+
+test.each<[string, string, 'ltr' | 'rtl' | undefined, string]>([
+  ['an Arabic app', 'ar', undefined, 'rtl'],
+  ['a Hebrew app', 'he-IL', undefined, 'rtl'],
+  ['a Spanish app', 'es', undefined, 'ltr'],
+  ['an Arabic app described left to right', 'ar', 'ltr', 'ltr'],
+  ['an English app described right to left', 'en', 'rtl', 'rtl'],
+])("%s's document is written %s", (_case, language, direction, expected) => {
+  const html = documentDirectionHtml(read('public/index.html'), {
+    ...d,
+    language,
+    ...(direction === undefined ? {} : { direction }),
+  });
+  expect(html).toContain(`<html lang="%LANG_ISO_CODE%" dir="${expected}">`);
+  expect(html.match(/ dir="/g)).toHaveLength(1);
 });
 
 test.each<[string, string, string]>([

@@ -14,6 +14,7 @@ import {
 import type { IconGlyph } from '../../../src/theme/types';
 import { glyphFontFamily, packagedCodePoint } from '../../../src/theme/icons';
 import type { AppDescription } from '../appDescription';
+import { faceCodePoints } from './coverage';
 import { fontFile } from './files';
 
 export const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -209,8 +210,14 @@ export async function writeWebFontSubsets(
   ) => Promise<Buffer>;
   const manifest = subsetManifest(requiredCodePoints(config, runtimeSources(), faces), faces);
   const cut = new Map<string, Buffer>();
-  for (const [face, { source, codePoints }] of Object.entries(manifest)) {
-    const full = fs.readFileSync(path.join(root, source));
+  for (const [face, entry] of Object.entries(manifest)) {
+    const full = fs.readFileSync(path.join(root, entry.source));
+    // Each face is cut to the characters it draws (the generator has checked
+    // that the app's texts are among them; Latin-1 is kept where it has it),
+    // and the manifest says what each one holds.
+    const held = faceCodePoints(full);
+    const codePoints = entry.codePoints.filter((c) => held.has(c));
+    entry.codePoints = codePoints;
     cut.set(
       face,
       await subsetFont(full, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' }),

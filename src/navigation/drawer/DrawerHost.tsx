@@ -15,7 +15,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  I18nManager,
   PanResponder,
   type PanResponderInstance,
   Platform,
@@ -27,6 +26,7 @@ import {
 import { useWindowSize } from '../../platform/viewport';
 import { useAppConfig } from '../AppConfigContext';
 import { colorToCss } from '../../theme/colors';
+import { useDirection } from '../../theme/DirectionContext';
 import { USE_NATIVE_DRIVER } from '../frame/animation';
 import { elevationStyle } from '../frame/elevation';
 import { DrawerControlContext, NO_DRAWER, type DrawerControl } from './DrawerControlContext';
@@ -146,7 +146,7 @@ class DrawerMotion {
 function Drawer({ panel, children }: Omit<DrawerHostProps, 'enabled'>): ReactElement {
   const { width: screenWidth } = useWindowSize();
   const panelWidth = drawerPanelWidth(screenWidth);
-  const rtl = I18nManager.isRTL;
+  const rtl = useDirection() === 'rtl';
   const [{ isOpen, shown }, setVisibility] = useState<DrawerVisibility>(HIDDEN);
   const [motion] = useState(() => new DrawerMotion(setVisibility));
   const { progress, open, close } = motion;

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerConfig, DrawerDivider, PageDefinition } from '../../config/catalogue';
 import { packagedAssetUri } from '../../platform/packagedFiles';
 import { colorToCss } from '../../theme/colors';
+import { START_ALIGNED } from '../../theme/DirectionContext';
 import { Icon } from '../../theme/Icon';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { buildDrawerTheme } from '../../theme/recipes';
@@ -140,7 +141,7 @@ function AboutEntryRow({
           pressed && styles.pressed,
         ]}
       >
-        <Text numberOfLines={1} style={textStyleOf(theme.textStyles.subtitle1)}>
+        <Text numberOfLines={1} style={[textStyleOf(theme.textStyles.subtitle1), START_ALIGNED]}>
           {texts.about}
         </Text>
       </Pressable>

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageAction } from '../../config/catalogue';
+import { logicalInset } from '../../theme/direction';
+import { useDirection } from '../../theme/DirectionContext';
 import { colorToCss } from '../../theme/colors';
 import { OVERFLOW_GLYPH } from '../../theme/icons';
 import { useWindowSize } from '../../platform/viewport';
@@ -16,6 +18,7 @@ import { useRouteNavigator } from '../RouteNavigatorContext';
 import {
   APP_BAR_ICON_SIZE,
   TOOLBAR_HEIGHT,
+  endButtonX,
   overflowMenuPlacement,
   type MenuPlacement,
 } from './appBarRules';
@@ -35,6 +38,7 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
   const navigator = useRouteNavigator();
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowSize();
+  const direction = useDirection();
   const button = useRef<View>(null);
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
   const { texts } = useAppConfig();
@@ -43,7 +47,12 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
     // Until the button has been measured: where an end button of the toolbar sits.
     setPlacement(
       overflowMenuPlacement(
-        { x: screenWidth - 48, y: insets.top + (TOOLBAR_HEIGHT - 48) / 2, width: 48, height: 48 },
+        {
+          x: endButtonX(screenWidth, 48, direction),
+          y: insets.top + (TOOLBAR_HEIGHT - 48) / 2,
+          width: 48,
+          height: 48,
+        },
         screenWidth,
       ),
     );
@@ -90,7 +99,7 @@ export function OverflowMenu({ entries, color }: OverflowMenuProps): ReactElemen
             testID="overflow-menu"
             style={[
               styles.menu,
-              placement,
+              { top: placement.top, ...logicalInset(placement, direction) },
               { backgroundColor: colorToCss(theme.colors.background) },
               elevationStyle(MENU_ELEVATION),
             ]}

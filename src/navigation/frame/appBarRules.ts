@@ -2,6 +2,7 @@
 // dashboard's collapsing header: leading control, toolbar buttons and
 // overflow menu, elevation and title styles.
 import type { PageAction } from '../../config/catalogue';
+import { physicalSide, type WritingDirection } from '../../theme/direction';
 import { alphaOf } from '../../theme/colors';
 import { mergeTextStyle, mergeTextStyleSets } from '../../theme/textStyles';
 import { TEXT_ROLES } from '../../theme/types';
@@ -96,6 +97,19 @@ export function overflowMenuPlacement(button: ButtonFrame, screenWidth: number):
   const right = screenWidth - (left + button.width);
   if (left > right) return { top, right: Math.max(MENU_SCREEN_MARGIN, right) };
   return { top, left: Math.max(MENU_SCREEN_MARGIN, left) };
+}
+
+/**
+ * Where an end button of the toolbar sits before it has been measured (its
+ * left edge, window coordinates): at the right-hand edge, the left-hand one
+ * right to left.
+ */
+export function endButtonX(
+  screenWidth: number,
+  buttonWidth: number,
+  direction: WritingDirection,
+): number {
+  return physicalSide('end', direction) === 'right' ? screenWidth - buttonWidth : 0;
 }
 
 /** The bar's background: the app-bar style's colour, else the theme's primary bar colour. */

@@ -142,7 +142,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
               key={tileIndex}
               style={[
                 styles.cell,
-                { left: rect.x, top: rect.y - item.top, width: rect.width, height: rect.height },
+                { start: rect.x, top: rect.y - item.top, width: rect.width, height: rect.height },
               ]}
             >
               <DashboardTile tile={tiles[tileIndex]!} />

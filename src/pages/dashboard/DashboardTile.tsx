@@ -109,9 +109,10 @@ export const DashboardTile = memo(function DashboardTile({
       style={[
         layout.card,
         {
-          marginLeft: tile.margin.left,
+          // The described left and right margins, mirrored right to left.
+          marginStart: tile.margin.left,
           marginTop: tile.margin.top,
-          marginRight: tile.margin.right,
+          marginEnd: tile.margin.right,
           marginBottom: tile.margin.bottom,
           borderRadius: tile.cornerRadius,
         },

@@ -2,6 +2,8 @@
 // spacing; each tile covers its column span × row span of cells. Tiles are
 // placed in list order, each at the highest free position where its columns
 // fit (the leftmost of equally high ones), so the grid fills row by row.
+// Horizontal positions are measured from the start edge (the right one in a
+// right-to-left app), so the grid fills each row from that edge.
 
 export interface GridSpan {
   readonly columnSpan: number;

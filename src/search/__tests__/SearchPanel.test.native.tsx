@@ -79,14 +79,17 @@ describe('the search in a page frame', () => {
     expect(panel()).toBeNull();
   });
 
-  test('the panel grows from the right edge to the full width over 400 ms', async () => {
+  // Anchored at the end edge: the right one here, the left one in a right-to-left
+  // app (React Native's layout places `end` by the direction).
+  test('the panel grows from the end edge to the full width over 400 ms', async () => {
     await renderFrame();
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     const width = () => StyleSheet.flatten(panel()!.props.style).width as number;
     expect(StyleSheet.flatten(panel()!.props.style)).toMatchObject({
       position: 'absolute',
-      right: 0,
+      end: 0,
     });
+    expect(StyleSheet.flatten(panel()!.props.style)).not.toHaveProperty('left');
     act(() => jest.advanceTimersByTime(100));
     const early = width();
     act(() => jest.advanceTimersByTime(200));

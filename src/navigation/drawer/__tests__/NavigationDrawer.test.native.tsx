@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Image, StyleSheet, type BackHandlerStatic } from 'react-native';
+import { BackHandler, Dimensions, Image, StyleSheet, type BackHandlerStatic } from 'react-native';
 
 import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
@@ -271,6 +271,22 @@ describe('NavigationDrawer', () => {
     ])('%s', async (_name, from, to, steps, taken, open) => {
       await render(inApp(() => <PageFrame page={dashboard}>{null}</PageFrame>, { config }));
       expect(drag(from, to, steps)).toBe(taken);
+      settle();
+      expect(panel() !== null).toBe(open);
+    });
+
+    // Right to left the start edge is the right one: positions from the screen's right edge.
+    test.each([
+      ['a slow drag from the right edge past half the panel opens it', -5, -205, 40, true, true],
+      ['a slow drag from the right edge short of half springs back', -5, -125, 40, true, false],
+      ['a quick flick leftwards opens it even when short', -5, -85, 4, true, true],
+      ['a drag from the left edge is not taken', 5, 205, 40, false, false],
+    ])('right to left: %s', async (_name, from, to, steps, taken, open) => {
+      const rtl = { ...config, direction: 'rtl' as const };
+      await render(inApp(() => <PageFrame page={dashboard}>{null}</PageFrame>, { config: rtl }));
+      const { width } = Dimensions.get('window');
+      const x = (offset: number) => (offset < 0 ? width + offset : offset);
+      expect(drag(x(from), x(to), steps)).toBe(taken);
       settle();
       expect(panel() !== null).toBe(open);
     });

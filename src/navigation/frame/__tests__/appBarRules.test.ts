@@ -7,6 +7,7 @@ import {
   appBarElevation,
   appBarTitleStyle,
   appBarTitleStyles,
+  endButtonX,
   frameHasDrawer,
   leadingControl,
   leadingIconColor,
@@ -211,5 +212,16 @@ describe('overflow menu placement', () => {
     ],
   ])('%s', (_name, button, placement) => {
     expect(overflowMenuPlacement(button, 400)).toEqual(placement);
+  });
+});
+
+describe('where an end button sits before it is measured', () => {
+  test.each([
+    ['ltr', 400, 48, 352],
+    ['rtl', 400, 48, 0],
+    ['ltr', 320, 56, 264],
+    ['rtl', 320, 56, 0],
+  ] as const)('%s, a screen %i wide, a button %i wide: x %i', (direction, screen, width, x) => {
+    expect(endButtonX(screen, width, direction)).toBe(x);
   });
 });

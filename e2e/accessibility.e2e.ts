@@ -64,9 +64,6 @@ async function expectNoViolations(screen: string, page: Page): Promise<void> {
   await page.waitForTimeout(600);
   const result = await axe(page);
   figures[screen] = result;
-  await page
-    .screenshot({ path: `/tmp/w21/axe-${screen.replace(/\W+/g, '-')}.png` })
-    .catch(() => {});
   expect({ screen, violations: result.violations }).toEqual({ screen, violations: [] });
 }
 

@@ -230,7 +230,7 @@ describe('writing direction', () => {
     expect(widths.at(-1)).toBeCloseTo(WIDTH, 0);
     // Its leading button (close) sits at the start, the finish button at the end.
     const close = page.getByRole('button', { name: TEXTS.closeSearch });
-    const finish = page.getByRole('button', { name: 'Finish search' });
+    const finish = page.getByRole('button', { name: TEXTS.finishSearch });
     expect(await fromStart(close)).toBeLessThan(await fromStart(finish));
   });
 
@@ -240,7 +240,7 @@ describe('writing direction', () => {
     await notice.waitFor();
     await page.waitForTimeout(300);
     const dialog = await box(notice);
-    const ok = await box(notice.getByRole('button', { name: 'OK' }));
+    const ok = await box(notice.getByRole('button', { name: TEXTS.noticeButton }));
     const endGap = RTL ? ok.x - dialog.x : dialog.x + dialog.width - (ok.x + ok.width);
     const startGap = RTL ? dialog.x + dialog.width - (ok.x + ok.width) : ok.x - dialog.x;
     expect(endGap).toBeLessThan(startGap);

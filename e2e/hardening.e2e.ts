@@ -344,7 +344,7 @@ describe('test hooks', () => {
       await frame.getByRole('heading', { name: LAUNCH_PAGE[1] }).waitFor();
       await frame.locator(LAUNCH_LINK).first().click();
     } else {
-      await session.page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+      await session.page.getByRole('button', { name: TEXTS.developerPageButton }).click();
     }
     await waitUntil(() => session.launched.length > 0);
     const hooks = await session.page.evaluate(() =>

@@ -159,7 +159,6 @@ describe('the privacy notice link', () => {
     expect(await notice.textContent()).not.toContain('<a');
     const link = notice.getByRole('link', { name: settings.adPartnerDataUrl });
     await expect(link.textContent()).resolves.toBe(settings.adPartnerDataUrl);
-    await page.screenshot({ path: '/tmp/w21/notice-link.png' }).catch(() => undefined);
 
     // The keyboard starts on "OK", not on the link.
     await expect(

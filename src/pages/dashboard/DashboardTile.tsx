@@ -2,15 +2,7 @@
 // covering it under a tap surface (the touch feedback shows over the
 // picture), and a caption band with title and subtitle at the bottom.
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
@@ -32,6 +24,7 @@ import {
   scaledTextStyle,
   tileTextStyles,
 } from './tileStyles';
+import { TilePicture } from './TilePicture';
 
 /** Touch feedback: the ripple on Android, a highlight over the picture elsewhere. */
 const RIPPLE_COLOR = 'rgba(204,204,204,0.25)';
@@ -39,59 +32,56 @@ const HIGHLIGHT_COLOR = 'rgba(204,204,204,0.25)';
 
 export interface DashboardTileProps {
   readonly tile: TileStyle;
+  /** The cell's size: the grid lays tiles out, so it is known before any layout. */
+  readonly width: number;
+  readonly height: number;
 }
 
 /**
  * The share of its styled size the caption's text is drawn at: smaller
  * where the caption would not fit in the tile (a narrow screen, a large
  * font setting, a long title), again the full size when the tile grows.
+ * The tile's own height is the grid's; only the caption is measured.
  */
-function useCaptionFit(): {
+function useCaptionFit(tileHeight: number): {
   readonly scale: number;
-  /** The tile's width as last laid out (0 before). */
-  readonly width: number;
-  readonly onTileLayout: (event: LayoutChangeEvent) => void;
   readonly onCaptionLayout: (event: LayoutChangeEvent) => void;
 } {
   const [scale, setScale] = useState(1);
-  const [width, setWidth] = useState(0);
-  const heights = useRef({ tile: 0, caption: 0 });
-  const refit = useCallback(() => {
-    const { tile, caption } = heights.current;
-    setScale((current) => captionScale(current, caption, tile));
-  }, []);
-  const onTileLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { height, width: laidOut } = event.nativeEvent.layout;
-      setWidth(laidOut);
-      const grew = height > heights.current.tile + 0.5;
-      heights.current.tile = height;
-      if (grew) setScale(1);
-      else refit();
-    },
-    [refit],
-  );
+  const caption = useRef(0);
+  const [laidOutFor, setLaidOutFor] = useState(tileHeight);
+  if (laidOutFor !== tileHeight) {
+    // A taller tile starts again from the full size; a shorter one refits.
+    setLaidOutFor(tileHeight);
+    setScale((current) =>
+      tileHeight > laidOutFor + 0.5 ? 1 : captionScale(current, caption.current, tileHeight),
+    );
+  }
   const onCaptionLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      heights.current.caption = event.nativeEvent.layout.height;
-      refit();
+      caption.current = event.nativeEvent.layout.height;
+      setScale((current) => captionScale(current, caption.current, tileHeight));
     },
-    [refit],
+    [tileHeight],
   );
-  return { scale, width, onTileLayout, onCaptionLayout };
+  return { scale, onCaptionLayout };
 }
 
-/** Fills the cell area it is put in, minus the tile's margin. */
+/** Fills the cell it is put in (`width` × `height`), minus the tile's margin. */
 export const DashboardTile = memo(function DashboardTile({
   tile,
+  width,
+  height,
 }: DashboardTileProps): ReactElement {
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const styles = tileTextStyles(tile, theme);
-  const fit = useCaptionFit();
-  const { onTileLayout, onCaptionLayout } = fit;
+  const cardWidth = Math.max(0, width - tile.margin.left - tile.margin.right);
+  const cardHeight = Math.max(0, height - tile.margin.top - tile.margin.bottom);
+  const fit = useCaptionFit(cardHeight);
+  const { onCaptionLayout } = fit;
   // Also small enough for the longest word of each line to fit across.
-  const across = fit.width - CAPTION_PADDING.left - CAPTION_PADDING.right;
+  const across = cardWidth - CAPTION_PADDING.left - CAPTION_PADDING.right;
   const scale = Math.max(
     MIN_CAPTION_SCALE,
     Math.min(
@@ -100,12 +90,11 @@ export const DashboardTile = memo(function DashboardTile({
       longestWordScale(tile.subtitle, styles.subtitle.size, across),
     ),
   );
-  const picture = { uri: packagedAssetUri(tile.image) };
+  const picture = packagedAssetUri(tile.image);
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
   return (
     <View
-      onLayout={onTileLayout}
       style={[
         layout.card,
         {
@@ -126,14 +115,7 @@ export const DashboardTile = memo(function DashboardTile({
       >
         {({ pressed }) => (
           <>
-            <Image
-              source={picture}
-              // On the web the picture is drawn from the first frame on (also
-              // in the markup rendered at export), not after its load event.
-              defaultSource={Platform.OS === 'web' ? picture : undefined}
-              resizeMode="cover"
-              style={layout.picture}
-            />
+            <TilePicture uri={picture} />
             <View style={layout.caption} onLayout={onCaptionLayout}>
               <Text style={toTextStyle(scaledTextStyle(styles.title, scale))}>
                 {captionLine(tile.title)}
@@ -160,15 +142,6 @@ const layout = StyleSheet.create({
     backgroundColor: colorToCss(TILE_BACKGROUND),
   },
   surface: { flex: 1 },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-  },
   caption: {
     position: 'absolute',
     left: 0,

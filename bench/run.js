@@ -16,9 +16,15 @@
 //                       script, so it counts as interactive then);
 //   tap to page         once the app is up, from a tile tap to the first frame
 //                       with the opened page (no interstitial ready);
+//   touch scroll        once the app is up, a finger's fling up the
+//                       dashboard: frames over 50 ms, the 95th percentile
+//                       frame and how far the list went;
 //   tiles at paint      tiles in the page at the first contentful paint;
-//   Lighthouse          the mobile preset's performance score (Lighthouse
-//                       12.2.3, CHROME_PATH or the Chromium the tests use).
+//   Lighthouse          the mobile preset's performance score, largest paint
+//                       and total blocking time of each run (Lighthouse
+//                       12.2.3, CHROME_PATH or the Chromium the tests use),
+//                       then one run of its accessibility, best-practices
+//                       and SEO categories with the audits that lost points.
 // Then one summary line of ratios app / blank. It prints figures; it asserts
 // nothing. BENCH_RUNS (default 7) and BENCH_LIGHTHOUSE_RUNS (default 3)
 // set the number of runs; BENCH_LIGHTHOUSE_RUNS=0 leaves Lighthouse out.

@@ -22,5 +22,5 @@ const COVER: CSSProperties = {
 
 export function TilePicture({ uri }: TilePictureProps): ReactElement {
   // The tile's button carries its name: the picture itself is decoration.
-  return <img src={uri} alt="" draggable={false} decoding="async" style={COVER} />;
+  return <img src={uri} alt="" draggable={false} style={COVER} />;
 }

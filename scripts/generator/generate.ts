@@ -158,7 +158,10 @@ export function webManifestJson(d: AppDescription): string {
     orientation: 'portrait',
     background_color: cssColor(d.splash.backgroundColor ?? d.colors.app.background),
     theme_color: appBarCssColor(d),
+    // A browser takes the smallest icon that is large enough, whatever the order.
     icons: [
+      { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'any' },
+      { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'maskable' },
       ...WEB_ICON_SIZES.flatMap((size) =>
         (['any', 'maskable'] as const).map((purpose) => ({
           src: `/${webIconFile(size)}`,
@@ -167,8 +170,6 @@ export function webManifestJson(d: AppDescription): string {
           purpose,
         })),
       ),
-      { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'any' },
-      { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'maskable' },
     ],
   };
   return `${JSON.stringify(manifest, null, 2)}\n`;

@@ -145,7 +145,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
                 { left: rect.x, top: rect.y - item.top, width: rect.width, height: rect.height },
               ]}
             >
-              <DashboardTile tile={tiles[tileIndex]!} width={rect.width} height={rect.height} />
+              <DashboardTile tile={tiles[tileIndex]!} />
             </View>
           );
         })}

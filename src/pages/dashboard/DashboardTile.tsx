@@ -32,56 +32,59 @@ const HIGHLIGHT_COLOR = 'rgba(204,204,204,0.25)';
 
 export interface DashboardTileProps {
   readonly tile: TileStyle;
-  /** The cell's size: the grid lays tiles out, so it is known before any layout. */
-  readonly width: number;
-  readonly height: number;
 }
 
 /**
  * The share of its styled size the caption's text is drawn at: smaller
  * where the caption would not fit in the tile (a narrow screen, a large
  * font setting, a long title), again the full size when the tile grows.
- * The tile's own height is the grid's; only the caption is measured.
  */
-function useCaptionFit(tileHeight: number): {
+function useCaptionFit(): {
   readonly scale: number;
+  /** The tile's width as last laid out (0 before). */
+  readonly width: number;
+  readonly onTileLayout: (event: LayoutChangeEvent) => void;
   readonly onCaptionLayout: (event: LayoutChangeEvent) => void;
 } {
   const [scale, setScale] = useState(1);
-  const caption = useRef(0);
-  const [laidOutFor, setLaidOutFor] = useState(tileHeight);
-  if (laidOutFor !== tileHeight) {
-    // A taller tile starts again from the full size; a shorter one refits.
-    setLaidOutFor(tileHeight);
-    setScale((current) =>
-      tileHeight > laidOutFor + 0.5 ? 1 : captionScale(current, caption.current, tileHeight),
-    );
-  }
+  const [width, setWidth] = useState(0);
+  const heights = useRef({ tile: 0, caption: 0 });
+  const refit = useCallback(() => {
+    const { tile, caption } = heights.current;
+    setScale((current) => captionScale(current, caption, tile));
+  }, []);
+  const onTileLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height, width: laidOut } = event.nativeEvent.layout;
+      setWidth(laidOut);
+      const grew = height > heights.current.tile + 0.5;
+      heights.current.tile = height;
+      if (grew) setScale(1);
+      else refit();
+    },
+    [refit],
+  );
   const onCaptionLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      caption.current = event.nativeEvent.layout.height;
-      setScale((current) => captionScale(current, caption.current, tileHeight));
+      heights.current.caption = event.nativeEvent.layout.height;
+      refit();
     },
-    [tileHeight],
+    [refit],
   );
-  return { scale, onCaptionLayout };
+  return { scale, width, onTileLayout, onCaptionLayout };
 }
 
-/** Fills the cell it is put in (`width` × `height`), minus the tile's margin. */
+/** Fills the cell area it is put in, minus the tile's margin. */
 export const DashboardTile = memo(function DashboardTile({
   tile,
-  width,
-  height,
 }: DashboardTileProps): ReactElement {
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const styles = tileTextStyles(tile, theme);
-  const cardWidth = Math.max(0, width - tile.margin.left - tile.margin.right);
-  const cardHeight = Math.max(0, height - tile.margin.top - tile.margin.bottom);
-  const fit = useCaptionFit(cardHeight);
-  const { onCaptionLayout } = fit;
+  const fit = useCaptionFit();
+  const { onTileLayout, onCaptionLayout } = fit;
   // Also small enough for the longest word of each line to fit across.
-  const across = cardWidth - CAPTION_PADDING.left - CAPTION_PADDING.right;
+  const across = fit.width - CAPTION_PADDING.left - CAPTION_PADDING.right;
   const scale = Math.max(
     MIN_CAPTION_SCALE,
     Math.min(
@@ -95,6 +98,7 @@ export const DashboardTile = memo(function DashboardTile({
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
   return (
     <View
+      onLayout={onTileLayout}
       style={[
         layout.card,
         {

@@ -11,10 +11,8 @@ import {
 import type { ShellParts } from '../../../navigation/shellParts';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
 import { MENU_GLYPH } from '../../../theme/icons';
-import { ThemeProvider } from '../../../theme/ThemeContext';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
-import { DashboardTile } from '../DashboardTile';
 import { dashboardTiles } from '../resolveTiles';
 import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from '../scrollPositions';
 
@@ -96,41 +94,6 @@ describe('DashboardScreen', () => {
     await unmount();
     await render(view());
     expect(screen.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({ x: 0, y: 1234 });
-  });
-
-  test('a tile is sized by its cell alone; a caption taller than its tile is drawn smaller', async () => {
-    const { config, dashboard, navigator } = setUp();
-    const tile = dashboardTiles(config, dashboard)[0]!;
-    await render(
-      inApp(
-        () => (
-          <ThemeProvider value={dashboard.theme ?? config.theme}>
-            <DashboardTile tile={tile} width={400} height={300} />
-          </ThemeProvider>
-        ),
-        { config, navigator },
-      ),
-    );
-    const title = screen.getByText(tile.title);
-    const size = () => StyleSheet.flatten(title.props.style).fontSize as number;
-    const full = size();
-    // Only the caption is measured: no other view of the tile asks for its size.
-    const measured = screen
-      .UNSAFE_getByType(ThemeProvider)
-      .findAll(
-        (node: { type: unknown; props: { onLayout?: unknown } }) =>
-          typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-      );
-    expect(measured).toHaveLength(1);
-    const caption = measured[0]!;
-    expect(within(caption).getByText(tile.title)).toBe(title);
-    const laidOut = (height: number) =>
-      fireEvent(caption, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height } } });
-    // The card is the 300 high cell less the tile's margins.
-    await laidOut(100);
-    expect(size()).toBe(full);
-    await laidOut(1000);
-    expect(size()).toBeLessThan(full);
   });
 
   test('it bounces at its ends on every platform', async () => {

@@ -4,7 +4,7 @@
 // page's markup into that element, the app takes the markup over (hydrates it)
 // instead of drawing from nothing; until then it is only pixels.
 import 'expo';
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppHost, setHostRoot } from './hostRoot';
@@ -37,14 +37,9 @@ export function runApp(element: ReactElement): void {
   // From here React sees every tap (it replays those made while it takes the
   // markup over); earlier ones the page kept are replayed once the first page is up.
   startListening();
-  // As a transition, React takes the markup over in slices, giving the page
-  // back between them (no single long task holds a tap or a frame); a tap in
-  // the middle makes it finish at once and then handles the tap.
-  startTransition(() => {
-    AppRegistry.runApplication(APP_KEY, {
-      rootTag,
-      hydrate: rootTag?.firstElementChild != null,
-    });
+  AppRegistry.runApplication(APP_KEY, {
+    rootTag,
+    hydrate: rootTag?.firstElementChild != null,
   });
 }
 

@@ -45,8 +45,6 @@ const config: KnipConfig = {
     // Imported by expo-font, not by the app; listed so that npm does not nest
     // it under expo, where Jest cannot find it.
     'expo-asset',
-    // The benchmark runs its command from node_modules/.bin.
-    'lighthouse',
     // What jest-expo's presets name; they come with jest-expo.
     'babel-jest',
     'jest-environment-jsdom',

@@ -10,4 +10,7 @@ interface BenchRecord {
 
 interface Window {
   __bench: BenchRecord;
+  /** Animation frame times while the dashboard is flung, until `__framesStop`. */
+  __frames: number[];
+  __framesStop?: boolean;
 }

@@ -16,15 +16,23 @@
 //                       script, so it counts as interactive then);
 //   tap to page         once the app is up, from a tile tap to the first frame
 //                       with the opened page (no interstitial ready);
+//   touch scroll        once the app is up, a finger's fling up the
+//                       dashboard: frames over 50 ms, the 95th percentile
+//                       frame and how far the list went;
 //   tiles at paint      tiles in the page at the first contentful paint;
-//   Lighthouse          the mobile preset's performance score (Lighthouse
-//                       12.2.3, CHROME_PATH or the Chromium the tests use).
+//   Lighthouse          the mobile preset's performance score, largest paint
+//                       and total blocking time of each run (Lighthouse
+//                       12.2.3, CHROME_PATH or the Chromium the tests use),
+//                       then one run of its accessibility, best-practices
+//                       and SEO categories with the audits that lost points.
 // Then one summary line of ratios app / blank. It prints figures; it asserts
 // nothing. BENCH_RUNS (default 7) and BENCH_LIGHTHOUSE_RUNS (default 3)
 // set the number of runs; BENCH_LIGHTHOUSE_RUNS=0 leaves Lighthouse out.
 const { execFile } = require('node:child_process');
 const { promisify } = require('node:util');
 const fs = require('node:fs');
+const net = require('node:net');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -113,14 +121,12 @@ function jsSizes(distDir) {
 }
 
 /**
- * A page at the phone viewport with the CPU slowed down, for a user who has
- * seen the privacy notice. Only the local server is reached; the
- * crash-reporting host is answered with an empty success and the ad-reporting
- * service's status request with interstitials switched off, so that a tile
- * tap never waits for an interstitial.
+ * Only the local server is reached: the crash-reporting host is answered with
+ * an empty success and the ad-reporting service's status request with
+ * interstitials switched off (as the browser tests answer them); any other
+ * outside request fails, and shows as such.
  */
-async function slowPhonePage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+async function answerOutsideHosts(context) {
   const crashHost = new URL(SETTINGS.crashReportingDsn).hostname;
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -135,6 +141,16 @@ async function slowPhonePage(browser) {
     if (url.hostname === crashHost) return route.fulfill({ status: 200, body: '{}' });
     return route.abort();
   });
+}
+
+/**
+ * A page at the phone viewport with the CPU slowed down, for a user who has
+ * seen the privacy notice; the outside hosts answered (no interstitial is
+ * ready, so a tile tap never waits for one).
+ */
+async function slowPhonePage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  await answerOutsideHosts(context);
   // A returning user: the one-time privacy notice has been seen, so no dialog
   // covers the start page (the blank app ignores the key).
   await context.addInitScript(() => {
@@ -254,6 +270,69 @@ async function tapRun(browser, url, tileTitle) {
   return pagePaintedAt - tapAt;
 }
 
+/** In the page: how far the dashboard is scrolled (its tallest scrolling element). */
+function dashboardScrollTop() {
+  const scrolling = [...document.querySelectorAll('#root *')]
+    .filter(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    )
+    .sort((a, b) => b.scrollHeight - a.scrollHeight);
+  return scrolling[0]?.scrollTop ?? 0;
+}
+
+/**
+ * Once the app is up: a fling up the dashboard with a finger, as touch events
+ * (a swipe of 480 px in 12 moves 16 ms apart, then let go), and the frames
+ * the page draws from the touch until 1.5 s after it is lifted: the
+ * intervals between animation frames. (Chromium's synthetic scroll gesture
+ * from a touch source scrolls nothing in headless mode, not even a plain
+ * scrolling box; touch events sent one by one scroll and fling as a finger
+ * does.) Returns the frames over 50 ms, the 95th percentile interval and how
+ * far the list went.
+ */
+async function touchScrollRun(browser, url) {
+  const { context, page } = await slowPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    /** @type {number[]} */
+    const frames = (window.__frames = []);
+    /** @param {number} t */
+    const tick = (t) => {
+      frames.push(t);
+      if (!window.__framesStop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const startTop = await page.evaluate(dashboardScrollTop);
+  const at = (y) => ({ touchPoints: [{ x: VIEWPORT.width / 2, y }] });
+  const from = VIEWPORT.height - 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from) });
+  for (let i = 1; i <= 12; i += 1) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(from - i * 40) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(1500);
+  const frames = await page.evaluate(() => {
+    window.__framesStop = true;
+    return window.__frames;
+  });
+  const top = await page.evaluate(dashboardScrollTop);
+  await context.close();
+  const intervals = frames
+    .slice(1)
+    .map((t, i) => t - frames[i])
+    .sort((a, b) => a - b);
+  return {
+    longFrames: intervals.filter((d) => d > 50).length,
+    p95: intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))],
+    scrolled: top - startTop,
+  };
+}
+
 /**
  * Lighthouse's mobile performance score of `url`, as 0-100. It runs in its
  * own process, without blocking this one, which serves the page.
@@ -276,8 +355,55 @@ async function lighthouseScore(url) {
   return {
     score: Math.round(result.categories.performance.score * 100),
     lcp: result.audits['largest-contentful-paint'].numericValue,
+    tbt: result.audits['total-blocking-time'].numericValue,
     bytes: result.audits['total-byte-weight'].numericValue,
   };
+}
+
+const OTHER_CATEGORIES = ['accessibility', 'best-practices', 'seo'];
+
+/**
+ * Lighthouse's other categories of `url` (mobile preset), in a browser whose
+ * outside hosts are answered as the browser tests answer them: the console
+ * then shows only what a user's browser would, and an error there, a request
+ * to any other host among them, still fails its audit. Returns each score
+ * (0-100) and the audits that lost points.
+ */
+async function lighthouseCategories(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROME_PATH ?? findChromium(),
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+  });
+  try {
+    await answerOutsideHosts(context);
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: OTHER_CATEGORIES,
+    });
+    const { lhr } = /** @type {NonNullable<typeof result>} */ (result);
+    return OTHER_CATEGORIES.map((id) => {
+      const category = lhr.categories[id];
+      const lost = (category?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => ref.id);
+      return { id, score: Math.round((category?.score ?? 0) * 100), lost };
+    });
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 const median = (values) => {
@@ -293,6 +419,7 @@ async function measure(browser, label, distDir, tileTitle) {
   const paints = [];
   const interactive = [];
   const taps = [];
+  const scrolls = [];
   /** Runs one measurement `runs` times, as one step of the progress lines. */
   const repeat = (what, runs, run) =>
     step('bench', `${label}: ${what}, ${runs} runs`, async () => {
@@ -306,6 +433,7 @@ async function measure(browser, label, distDir, tileTitle) {
       ...(await repeat('interactive', RUNS, () => interactiveRun(browser, url, tileTitle))),
     );
     taps.push(...(await repeat('tap to page', RUNS, () => tapRun(browser, url, tileTitle))));
+    scrolls.push(...(await repeat('touch scroll', RUNS, () => touchScrollRun(browser, url))));
   } else {
     interactive.push(...paints.map((p) => p.fcp));
   }
@@ -313,20 +441,31 @@ async function measure(browser, label, distDir, tileTitle) {
     LIGHTHOUSE_RUNS > 0
       ? await repeat('Lighthouse', LIGHTHOUSE_RUNS, () => lighthouseScore(url))
       : [];
+  const categories =
+    LIGHTHOUSE_RUNS > 0
+      ? await step('bench', `${label}: Lighthouse's other categories`, () =>
+          lighthouseCategories(url),
+        )
+      : [];
   await server.close();
   const pick = (key) => paints.map((p) => p[key]);
   return {
     label,
     ...jsSizes(distDir),
+    categories,
     runs: {
       fontBytes: pick('fontBytes'),
       paint: pick('fcp'),
       page: pick('lcp'),
       interactive,
       tap: taps,
+      longFrames: scrolls.map((r) => r.longFrames),
+      frameP95: scrolls.map((r) => r.p95),
+      scrolled: scrolls.map((r) => r.scrolled),
       tiles: pick('tilesAtPaint'),
       lighthouse: lighthouse.map((l) => l.score),
       lighthouseLcp: lighthouse.map((l) => l.lcp),
+      lighthouseTbt: lighthouse.map((l) => l.tbt),
       lighthouseBytes: lighthouse.map((l) => l.bytes),
     },
   };
@@ -349,9 +488,18 @@ function report(results) {
     ['first page', 'page', ms, (v) => v.toFixed(0)],
     ['interactive', 'interactive', ms, (v) => v.toFixed(0)],
     ['tap to page', 'tap', ms, (v) => v.toFixed(0)],
+    ['scroll >50ms frames', 'longFrames', plain, plain],
+    ['scroll frame p95', 'frameP95', ms, (v) => v.toFixed(0)],
+    [
+      'scrolled',
+      'scrolled',
+      (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} px`),
+      (v) => v.toFixed(0),
+    ],
     ['tiles at paint', 'tiles', plain, plain],
     ['Lighthouse', 'lighthouse', plain, plain],
     ['Lighthouse LCP', 'lighthouseLcp', ms, (v) => v.toFixed(0)],
+    ['Lighthouse TBT', 'lighthouseTbt', ms, (v) => v.toFixed(0)],
     ['Lighthouse bytes', 'lighthouseBytes', kb, (v) => (v / 1024).toFixed(0)],
   ];
   for (const r of results) {
@@ -361,6 +509,10 @@ function report(results) {
       console.log(
         `  ${name.padEnd(18)} ${format(median(values)).padStart(10)}${listed(values, formatRun)}`,
       );
+    }
+    for (const { id, score, lost } of r.categories) {
+      const why = lost.length === 0 ? '' : ` (lost: ${lost.join(', ')})`;
+      console.log(`  ${`Lighthouse ${id}`.padEnd(18)} ${String(score).padStart(10)}${why}`);
     }
   }
   const [app, blank] = results;

@@ -6,7 +6,9 @@
 //      server renderer (src/startup/startPageRenderer.web.tsx), run here in Node;
 //   3. the web font subsets (assets/fonts/web) copied under content-hashed
 //      names, declared and preloaded from index.html;
-//   4. index.html rewritten: the fonts, the rendered markup and its styles,
+//   4. the app's scripts marked for eager compilation (see
+//      EAGER_COMPILE_HINT), renamed after their new content;
+//   5. index.html rewritten: the fonts, the rendered markup and its styles,
 //      and the app's script started once the page has loaded.
 import { execFile, spawn } from 'node:child_process';
 import * as crypto from 'node:crypto';
@@ -255,6 +257,37 @@ export function allowInlineScripts(html: string, scripts: readonly string[]): st
   );
 }
 
+/**
+ * The first line that asks V8 to compile every function of a script while it
+ * streams in, on a background thread, instead of each one lazily on the main
+ * thread at its first call: nearly every function of the app's bundle runs
+ * while the start page is taken over, so lazy compilation was most of the
+ * bundle's time on the main thread. Browsers without the hint read a comment.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Expo's name of an exported script: `<name>-<MD5 of its content>.js`. */
+const HASHED_SCRIPT = /^(.*-)[0-9a-f]{32}(\.js)$/;
+
+/**
+ * Puts EAGER_COMPILE_HINT first in the exported script at URL path `src`
+ * and renames the file after its new content (so a cached copy of the old
+ * content is never served under the new name); returns the new path.
+ */
+export function withEagerCompileHint(outputDir: string, src: string): string {
+  const file = path.join(outputDir, ...src.split('/').filter(Boolean));
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) return src;
+  const name = HASHED_SCRIPT.exec(src);
+  if (name === null) throw new Error(`Not a content-hashed script: ${src}`);
+  const hinted = `${EAGER_COMPILE_HINT}\n${code}`;
+  const hash = crypto.createHash('md5').update(hinted).digest('hex');
+  const renamed = `${name[1]}${hash}${name[2]}`;
+  fs.writeFileSync(path.join(outputDir, ...renamed.split('/').filter(Boolean)), hinted);
+  fs.rmSync(file);
+  return renamed;
+}
+
 function rewriteIndex(
   outputDir: string,
   page: RenderedPage,
@@ -270,6 +303,7 @@ function rewriteIndex(
     return '';
   });
   if (sources.length === 0) throw new Error('index.html has no app script.');
+  const hinted = sources.map((src) => withEagerCompileHint(outputDir, src));
 
   // React hoists the pictures' preload hints to the front of the markup; they belong in the head.
   const hints: string[] = [];
@@ -295,7 +329,7 @@ function rewriteIndex(
   html = html.replace('</head>', `${head}\n</head>`);
 
   const boot = bootScript(page.route);
-  const loader = loaderScript(sources);
+  const loader = loaderScript(hinted);
   if (!/<div id="root"><\/div>/.test(html)) {
     throw new Error('index.html has no empty root element.');
   }

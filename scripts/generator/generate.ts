@@ -23,6 +23,7 @@ import { fileSystemIo } from './checks/io';
 import { fontFile, fontFolder } from './fonts/files';
 import { normalLineHeight } from './fonts/metrics';
 import { webFaces, writeWebFontSubsets } from './fonts/subsets';
+import { WEB_ICON_SIZES, webIconFile, webIcons } from './webIcons';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -159,7 +160,7 @@ export function pageHeadHtml(html: string, d: AppDescription): string {
     .replace(META_THEME_COLOR, `$1${appBarCssColor(d)}$2`);
 }
 
-/** The web page's app icon, copied into public/ by the generator. */
+/** The web page's app icon, copied into public/ by the generator (and scaled, see webIcons.ts). */
 export const WEB_ICON = 'app-icon.png';
 
 /** The web app manifest (public/manifest.json): name, colours, icon. */
@@ -175,9 +176,18 @@ export function webManifestJson(d: AppDescription): string {
     orientation: 'portrait',
     background_color: cssColor(d.splash.backgroundColor ?? d.colors.app.background),
     theme_color: appBarCssColor(d),
+    // A browser takes the smallest icon that is large enough, whatever the order.
     icons: [
       { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'any' },
       { src: `/${WEB_ICON}`, sizes: '1024x1024', type: 'image/png', purpose: 'maskable' },
+      ...WEB_ICON_SIZES.flatMap((size) =>
+        (['any', 'maskable'] as const).map((purpose) => ({
+          src: `/${webIconFile(size)}`,
+          sizes: `${size}x${size}`,
+          type: 'image/png',
+          purpose,
+        })),
+      ),
     ],
   };
   return `${JSON.stringify(manifest, null, 2)}\n`;
@@ -330,10 +340,11 @@ export async function main(
   step('generate', 'copying the packaged files into public/', () =>
     syncPackagedFiles(root, result.appDir, description.errorPage),
   );
-  fs.copyFileSync(
-    path.join(root, result.appDir, description.icon.image),
-    path.join(root, 'public', WEB_ICON),
-  );
+  const icon = path.join(root, result.appDir, description.icon.image);
+  fs.copyFileSync(icon, path.join(root, 'public', WEB_ICON));
+  for (const [name, bytes] of await webIcons(fs.readFileSync(icon))) {
+    fs.writeFileSync(path.join(root, 'public', name), bytes);
+  }
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
   if (options.webFontSubsets === false) return 0;
   const lines = await step('generate', 'cutting the web font subsets', () =>

@@ -96,3 +96,25 @@ test('the web app manifest names the app, its colours and its icon', () => {
     fs.readFileSync(path.join(ROOT, generated.source, d.icon.image)),
   );
 });
+
+test('the manifest offers the icon scaled to 192 and 512 px, each file a PNG of its stated size', () => {
+  const manifest = JSON.parse(read('public/manifest.json')) as {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  for (const size of [192, 512]) {
+    for (const purpose of ['any', 'maskable']) {
+      expect(manifest.icons).toContainEqual({
+        src: `/app-icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose,
+      });
+    }
+    const png = fs.readFileSync(path.join(ROOT, 'public', `app-icon-${size}.png`));
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // The header chunk's width and height.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
+    // Fewer bytes than the full icon, which the browser would fetch otherwise.
+    expect(png.length).toBeLessThan(fs.statSync(path.join(ROOT, 'public', WEB_ICON)).size);
+  }
+});

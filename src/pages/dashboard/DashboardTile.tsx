@@ -2,15 +2,7 @@
 // covering it under a tap surface (the touch feedback shows over the
 // picture), and a caption band with title and subtitle at the bottom.
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
@@ -32,6 +24,7 @@ import {
   scaledTextStyle,
   tileTextStyles,
 } from './tileStyles';
+import { TilePicture } from './TilePicture';
 
 /** Touch feedback: the ripple on Android, a highlight over the picture elsewhere. */
 const RIPPLE_COLOR = 'rgba(204,204,204,0.25)';
@@ -100,7 +93,7 @@ export const DashboardTile = memo(function DashboardTile({
       longestWordScale(tile.subtitle, styles.subtitle.size, across),
     ),
   );
-  const picture = { uri: packagedAssetUri(tile.image) };
+  const picture = packagedAssetUri(tile.image);
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
   return (
@@ -127,14 +120,7 @@ export const DashboardTile = memo(function DashboardTile({
       >
         {({ pressed }) => (
           <>
-            <Image
-              source={picture}
-              // On the web the picture is drawn from the first frame on (also
-              // in the markup rendered at export), not after its load event.
-              defaultSource={Platform.OS === 'web' ? picture : undefined}
-              resizeMode="cover"
-              style={layout.picture}
-            />
+            <TilePicture uri={picture} />
             <View style={layout.caption} onLayout={onCaptionLayout}>
               <Text style={toTextStyle(scaledTextStyle(styles.title, scale))}>
                 {captionLine(tile.title)}
@@ -161,15 +147,6 @@ const layout = StyleSheet.create({
     backgroundColor: colorToCss(TILE_BACKGROUND),
   },
   surface: { flex: 1 },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-  },
   caption: {
     position: 'absolute',
     left: 0,

@@ -5,7 +5,15 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TILES, testIf } from './support/catalogue';
+import {
+  APP,
+  CUSTOM_PAGES,
+  DASHBOARD_ROUTE,
+  SEARCHABLE,
+  TILES,
+  testIf,
+  tileName,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -79,7 +87,7 @@ async function openDrawer(page: Page): Promise<void> {
 describe('axe finds no violation', () => {
   testIf(DASHBOARD_ROUTE !== '', 'this app has no dashboard')('on the dashboard', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+    await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
     await expectNoViolations('dashboard', page);
   });
 

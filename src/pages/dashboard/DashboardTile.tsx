@@ -10,6 +10,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type TextStyle as NativeTextStyle,
 } from 'react-native';
 
 import type { TileStyle } from '../../config/catalogue';
@@ -32,10 +33,37 @@ import {
   scaledTextStyle,
   tileTextStyles,
 } from './tileStyles';
+import { tileAccessibleName } from './tileLabel';
+import { captionHyphenation } from './wordBreaks';
 
 /** Touch feedback: the ripple on Android, a highlight over the picture elsewhere. */
 const RIPPLE_COLOR = 'rgba(204,204,204,0.25)';
 const HIGHLIGHT_COLOR = 'rgba(204,204,204,0.25)';
+
+/**
+ * On the web a word wider than its line is broken where it runs out of room
+ * (and only then), also when the caption sizes itself to its text; the
+ * native text layouts break such a word on their own.
+ */
+const WEB_WORD_BREAK = { overflowWrap: 'anywhere' } as unknown as NativeTextStyle;
+const lineBreaks = Platform.OS === 'web' ? WEB_WORD_BREAK : undefined;
+
+/**
+ * The gap between title and subtitle. On the web it also holds a space, out
+ * of sight in the gap, so that the page's text keeps the title's last word
+ * and the subtitle's first apart ("Walk 12 km", not "Walk12 km") for
+ * whatever reads the text rather than the tile's name: accessibility
+ * checkers comparing the two, find in page, copying. (A zero-width space
+ * would not do: text that draws nothing is taken for an icon and left out.)
+ * Native text keeps each line's text apart.
+ */
+function CaptionGap(): ReactElement {
+  return Platform.OS === 'web' ? (
+    <Text style={layout.captionGap}> </Text>
+  ) : (
+    <View style={layout.captionGap} />
+  );
+}
 
 export interface DashboardTileProps {
   readonly tile: TileStyle;
@@ -119,7 +147,7 @@ export const DashboardTile = memo(function DashboardTile({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.title}
+        accessibilityLabel={tileAccessibleName(tile.title, tile.subtitle)}
         onPress={open}
         android_ripple={{ color: RIPPLE_COLOR, borderless: false, foreground: true }}
         style={layout.surface}
@@ -135,11 +163,25 @@ export const DashboardTile = memo(function DashboardTile({
               style={layout.picture}
             />
             <View style={layout.caption} onLayout={onCaptionLayout}>
-              <Text style={toTextStyle(scaledTextStyle(styles.title, scale))}>
+              <Text
+                style={[toTextStyle(scaledTextStyle(styles.title, scale)), lineBreaks]}
+                android_hyphenationFrequency={captionHyphenation(
+                  tile.title,
+                  styles.title.size,
+                  across,
+                )}
+              >
                 {captionLine(tile.title)}
               </Text>
-              <View style={layout.captionGap} />
-              <Text style={toTextStyle(scaledTextStyle(styles.subtitle, scale))}>
+              <CaptionGap />
+              <Text
+                style={[toTextStyle(scaledTextStyle(styles.subtitle, scale)), lineBreaks]}
+                android_hyphenationFrequency={captionHyphenation(
+                  tile.subtitle,
+                  styles.subtitle.size,
+                  across,
+                )}
+              >
                 {captionLine(tile.subtitle)}
               </Text>
             </View>
@@ -182,7 +224,7 @@ const layout = StyleSheet.create({
     paddingBottom: CAPTION_PADDING.bottom,
     alignItems: 'flex-start',
   },
-  captionGap: { height: CAPTION_GAP },
+  captionGap: { height: CAPTION_GAP, overflow: 'hidden' },
   highlight: {
     position: 'absolute',
     left: 0,

@@ -41,11 +41,14 @@ const RIPPLE_COLOR = 'rgba(204,204,204,0.25)';
 const HIGHLIGHT_COLOR = 'rgba(204,204,204,0.25)';
 
 /**
- * On the web a word wider than its line is broken where it runs out of room
- * (and only then), also when the caption sizes itself to its text; the
- * native text layouts break such a word on their own.
+ * On the web a word wider than the caption's text may take the caption's
+ * right padding, and is broken at the tile's edge where it is wider still
+ * (the browser breaks a word that overflows its box); the native text
+ * layouts break such a word at the padding on their own.
  */
-const WEB_WORD_BREAK = { overflowWrap: 'anywhere' } as unknown as NativeTextStyle;
+const WEB_WORD_BREAK = {
+  maxWidth: `calc(100% + ${CAPTION_PADDING.right}px)`,
+} as unknown as NativeTextStyle;
 const lineBreaks = Platform.OS === 'web' ? WEB_WORD_BREAK : undefined;
 
 /**

@@ -41,10 +41,12 @@ describe('a dashboard tile on the web', () => {
     },
   );
 
-  test('breaks a word that does not fit its line, title and subtitle alike', () => {
+  test("a line is at most as wide as the tile less the caption's left padding of 15, title and subtitle alike (a longer word breaks there)", () => {
     show({ ...base, title: 'Wutachschlucht', subtitle: 'Wegbeschreibung' });
     for (const line of ['Wutachschlucht', 'Wegbeschreibung']) {
-      expect(getComputedStyle(screen.getByText(line)).overflowWrap).toBe('anywhere');
+      const style = getComputedStyle(screen.getByText(line));
+      expect(style.maxWidth).toBe('calc(100% + 15px)');
+      expect(style.overflowWrap || style.wordWrap).toBe('break-word');
     }
   });
 });

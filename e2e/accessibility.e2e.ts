@@ -13,6 +13,7 @@ import {
   TILES,
   testIf,
   TEXTS,
+  tileName,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
@@ -84,7 +85,7 @@ async function openDrawer(page: Page): Promise<void> {
 describe('axe finds no violation', () => {
   testIf(DASHBOARD_ROUTE !== '', 'this app has no dashboard')('on the dashboard', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+    await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
     await expectNoViolations('dashboard', page);
   });
 

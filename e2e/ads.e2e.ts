@@ -5,7 +5,7 @@ import { createHmac } from 'node:crypto';
 
 import type { Page, Route } from 'playwright-core';
 
-import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, VERSION_LINE } from './support/catalogue';
+import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, VERSION_LINE, tileName } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -47,8 +47,8 @@ async function waitUntil(condition: () => boolean, timeoutMs = 10000) {
   }
 }
 
-async function tapTile(page: Page, title: string) {
-  const tile = page.getByRole('button', { name: title, exact: true });
+async function tapTile(page: Page, route: string) {
+  const tile = page.getByRole('button', { name: tileName(route), exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
 }
@@ -63,7 +63,7 @@ const CUSTOM = CUSTOM_PAGES[0]!;
 async function openWithService(pingBody?: string) {
   const service = reportingService(pingBody);
   const session = await app.open(DASHBOARD_ROUTE, { reportingService: service.handle });
-  await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+  await session.page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).waitFor();
   await waitUntil(() => service.pings().length === 1);
   return { ...session, service };
 }
@@ -84,7 +84,7 @@ test('the first ping at start carries l=1, f=0 and the query in order', async ()
 test('a tile shows the test interstitial, one signed report goes out, "Close ad" opens the page; the next tile opens at once', async () => {
   const { page, service } = await openWithService();
   await page.waitForTimeout(AD_READY_MS);
-  await tapTile(page, JUGO[1]);
+  await tapTile(page, JUGO[0]);
   const close = page.getByRole('button', { name: 'Close ad' });
   await close.waitFor();
   await expect(page.getByText('Test ad', { exact: true }).isVisible()).resolves.toBe(true);
@@ -115,7 +115,7 @@ test('a tile shows the test interstitial, one signed report goes out, "Close ad"
   await page.goBack();
   await page.waitForURL(`**${DASHBOARD_ROUTE}`);
   await page.waitForTimeout(AD_READY_MS);
-  await tapTile(page, JENGIBRE[1]);
+  await tapTile(page, JENGIBRE[0]);
   await page.waitForURL(`**${JENGIBRE[0]}`);
   await pageTitle(page, JENGIBRE[1]).waitFor();
   await expect(close.count()).resolves.toBe(0);
@@ -125,7 +125,7 @@ test('a tile shows the test interstitial, one signed report goes out, "Close ad"
 test('after the answer {"isEnabled": false} pages open with no interstitial', async () => {
   const { page, service } = await openWithService('{"isEnabled": false}');
   await page.waitForTimeout(AD_READY_MS);
-  await tapTile(page, JUGO[1]);
+  await tapTile(page, JUGO[0]);
   await page.waitForURL(`**${JUGO[0]}`);
   await pageTitle(page, JUGO[1]).waitFor();
   await expect(page.getByRole('button', { name: 'Close ad' }).count()).resolves.toBe(0);

@@ -4,7 +4,7 @@
 import type { Route } from 'playwright-core';
 
 import { CRASH_REPORTING_HOST } from './support/browser';
-import { DASHBOARD_ROUTE, TILES } from './support/catalogue';
+import { DASHBOARD_ROUTE, TILES, tileName } from './support/catalogue';
 import { browserPerFile } from './support/session';
 import { pause } from './support/waiting';
 
@@ -13,7 +13,7 @@ const app = browserPerFile();
 test('a host that hangs holds at most 30 reports, each for 10 s; then reports go out again', async () => {
   const session = await app.open(DASHBOARD_ROUTE);
   const { page, context } = session;
-  await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+  await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
 
   let hanging = true;
   const held: Route[] = [];

@@ -15,6 +15,7 @@ import {
   pageHtml,
   TILES,
   TEXTS,
+  tileName,
 } from './support/catalogue';
 
 jest.setTimeout(240000);
@@ -113,7 +114,7 @@ test("a tile's page: the app's fonts, the icon glyphs, the page's stylesheet and
   const session = await open(DASHBOARD_ROUTE);
   const failed = failures(session.page);
   const { page } = session;
-  await page.getByRole('button', { name: TILE[1], exact: true }).click();
+  await page.getByRole('button', { name: tileName(TILE[0]), exact: true }).click();
   await page.waitForURL(`**${TILE[0]}`);
   const frame = page.frameLocator(`iframe[title="${TILE[1]}"]`);
   await frame.getByRole('heading', { name: TILE[1] }).first().waitFor();

@@ -17,6 +17,7 @@ import {
   INITIAL_ROUTE,
   SEARCHABLE,
   TEXTS,
+  tileName,
   TILES,
   testIf,
 } from './support/catalogue';
@@ -175,9 +176,10 @@ describe('writing direction', () => {
     "the dashboard's tiles fill each row from the start edge; their titles sit at the start",
     async () => {
       const [first, second] = SAME_ROW!.map((i) => TILES[i]![1]);
+      const names = new Map(SAME_ROW!.map((i) => [TILES[i]![1], tileName(TILES[i]![0])]));
       const { page } = await app.open(DASHBOARD_ROUTE);
       const tile = (title: string) =>
-        page.getByRole('button', { name: title, exact: true }).first();
+        page.getByRole('button', { name: names.get(title)!, exact: true }).first();
       await tile(first!).waitFor();
       const [a, b] = [await box(tile(first!)), await box(tile(second!))];
       expect(Math.abs(a.y - b.y)).toBeLessThan(1);

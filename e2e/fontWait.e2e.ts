@@ -3,7 +3,7 @@
 // moving anything.
 import type { Page, Route } from 'playwright-core';
 
-import { APP, START_IS_DASHBOARD, testIf, TILES, TEXTS } from './support/catalogue';
+import { APP, START_IS_DASHBOARD, testIf, TILES, TEXTS, tileName } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 import { appDirection } from '../src/theme/direction';
 
@@ -40,8 +40,10 @@ async function layout(page: Page) {
   };
   return {
     menu: await box(page.getByRole('button', { name: TEXTS.openMenu })),
-    tile: await box(page.getByRole('button', { name: JENGIBRE[1], exact: true })),
-    title: await box(page.getByRole('button', { name: JUGO[1], exact: true }).getByText(JUGO[1])),
+    tile: await box(page.getByRole('button', { name: tileName(JENGIBRE[0]), exact: true })),
+    title: await box(
+      page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).getByText(JUGO[1]),
+    ),
   };
 }
 
@@ -56,7 +58,7 @@ testIf(START_IS_DASHBOARD, 'the start page of this app is not a dashboard')(
     const started = Date.now();
     // The app is shown and usable, with the fallback fonts.
     await page
-      .getByRole('button', { name: JUGO[1], exact: true })
+      .getByRole('button', { name: tileName(JUGO[0]), exact: true })
       .getByText(JUGO[1])
       .waitFor({ timeout: LONGEST_WAIT_MS });
     await page.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, {
@@ -80,7 +82,7 @@ testIf(START_IS_DASHBOARD, 'the start page of this app is not a dashboard')(
     expect(await layout(page)).toEqual(fallback);
 
     // And the app works: a tile opens its page.
-    await page.getByRole('button', { name: JENGIBRE[1], exact: true }).click();
+    await page.getByRole('button', { name: tileName(JENGIBRE[0]), exact: true }).click();
     await page.waitForURL(`**${JENGIBRE[0]}`);
   },
 );

@@ -11,6 +11,7 @@ import {
   START_TITLE,
   TEXTS,
   TILES,
+  tileName,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
 import { pause, waitUntil } from './support/waiting';
@@ -57,7 +58,7 @@ describe('uncaught errors', () => {
     ['an unhandled rejection', 'auto.browser.global_handlers.onunhandledrejection', 'rejected'],
   ])('%s is reported as not handled and the session as crashed', async (kind, type, message) => {
     const session = await app.open(DASHBOARD_ROUTE);
-    await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+    await session.page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).waitFor();
     await session.page.evaluate(
       (raise) => {
         setTimeout(() => {
@@ -204,7 +205,9 @@ describe('odd addresses', () => {
     const { page } = await app.open(`${JUGO[0]}/`);
     await webView(page, JUGO[1]).getByRole('heading', { name: JUGO[1] }).waitFor();
     const dashboard = await app.open(`${DASHBOARD_ROUTE}/`);
-    const tile = dashboard.page.getByRole('button', { name: JUGO[1], exact: true }).locator('img');
+    const tile = dashboard.page
+      .getByRole('button', { name: tileName(JUGO[0]), exact: true })
+      .locator('img');
     await tile.waitFor();
     await waitUntil(() => tile.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0));
   });
@@ -219,7 +222,7 @@ describe('documents that fail', () => {
     '%s shows the error page, never a blank view',
     async (_name, how) => {
       const session = await app.open(DASHBOARD_ROUTE);
-      await session.page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+      await session.page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).waitFor();
       await session.context.route(`**${JUGO_FILE}`, async (route) => {
         if (how === 'missing') return route.fulfill({ status: 404, body: 'Not found' });
         if (route.request().method() === 'HEAD') return route.fulfill({ status: 200 });
@@ -227,7 +230,7 @@ describe('documents that fail', () => {
         // Never answered.
         return undefined;
       });
-      await session.page.getByRole('button', { name: JUGO[1], exact: true }).click();
+      await session.page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).click();
       await session.page.waitForURL(`**${JUGO[0]}`);
       await webView(session.page, JUGO[1]).getByRole('heading').first().waitFor({ timeout: 15000 });
       const heading = await webView(session.page, JUGO[1]).getByRole('heading').first().innerText();
@@ -279,7 +282,7 @@ describe('history', () => {
     ).filter(([, script]) => SIBLING !== undefined || script.length < 2),
   )('after %s, in-app back and browser back agree with the app', async (_name, script) => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: JUGO[1], exact: true }).click();
+    await page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).click();
     await page.waitForURL(`**${JUGO[0]}`);
     const frame = webView(page, JUGO[1]);
     await frame.getByRole('heading', { name: JUGO[1] }).waitFor();
@@ -291,7 +294,7 @@ describe('history', () => {
       await pause(600);
     }
     expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: JUGO[1], exact: true }).waitFor();
+    await page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).waitFor();
     // Browser back from the start page does not reopen the closed page.
     await page.goBack().catch(() => undefined);
     await pause(600);
@@ -302,7 +305,7 @@ describe('history', () => {
 describe('quick taps', () => {
   test('a double click on a tile opens the page once', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: JUGO[1], exact: true }).dblclick();
+    await page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).dblclick();
     await page.waitForURL(`**${JUGO[0]}`);
     await pause(600);
     await page.getByRole('button', { name: TEXTS.back }).click();

@@ -4,7 +4,7 @@
 // the screen the ad was shown on.
 import type { Page, Route } from 'playwright-core';
 
-import { DASHBOARD_ROUTE, INITIAL_ROUTE, TILES, TEXTS } from './support/catalogue';
+import { DASHBOARD_ROUTE, INITIAL_ROUTE, TILES, TEXTS, tileName } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -21,7 +21,7 @@ const adsOn = (route: Route) =>
 
 async function adUp(): Promise<Page> {
   const { page } = await app.open(DASHBOARD_ROUTE, { reportingService: adsOn });
-  const tile = page.getByRole('button', { name: FIRST[1], exact: true });
+  const tile = page.getByRole('button', { name: tileName(FIRST[0]), exact: true });
   await tile.waitFor();
   await page.waitForTimeout(AD_READY_MS);
   await tile.click();
@@ -75,7 +75,7 @@ test.each([
     expect(path(page)).toBe(FIRST[0]);
     await page.getByRole('button', { name: TEXTS.back }).click();
     await page.waitForURL(`**${DASHBOARD_ROUTE}`);
-    await page.getByRole('button', { name: FIRST[1], exact: true }).waitFor();
+    await page.getByRole('button', { name: tileName(FIRST[0]), exact: true }).waitFor();
   },
 );
 

@@ -1,9 +1,17 @@
 // The app on narrow screens and zoomed in: a phone 320 px wide, and 320 and
 // 390 px phones at 200 % zoom (half as many CSS pixels). Nothing scrolls
-// sideways, and every tile's title is whole inside its tile.
+// sideways, and every tile's caption is whole inside its tile.
 import type { Page } from 'playwright-core';
 
-import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, VERSION_LINE, testIf } from './support/catalogue';
+import {
+  CUSTOM_PAGES,
+  DASHBOARD_ROUTE,
+  TILES,
+  VERSION_LINE,
+  testIf,
+  tileName,
+  tileSubtitle,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -45,52 +53,64 @@ describe.each(WIDTHS)('at %i CSS px across', (width) => {
     'the dashboard does not scroll sideways',
     async () => {
       const page = await at(DASHBOARD_ROUTE, width);
-      await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+      await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
       await expect(sidewaysScrollers(page)).resolves.toEqual([]);
       if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/dashboard-${width}.png` });
     },
   );
 
   testIf(DASHBOARD_ROUTE !== '', 'this app has no dashboard')(
-    'every tile title on screen is whole inside its tile',
+    "every tile's caption on screen, title and subtitle, is whole inside its tile",
     async () => {
       const page = await at(DASHBOARD_ROUTE, width);
-      await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
-      const cut = await page.evaluate(
-        (titles) => {
+      await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
+      const { checked, cut } = await page.evaluate(
+        (tiles) => {
           const out: string[] = [];
-          for (const title of titles) {
-            const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(title)}"]`);
+          const seen: string[] = [];
+          for (const { name, lines } of tiles) {
+            const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`);
             if (tile === null) continue;
             const box = tile.getBoundingClientRect();
             if (box.bottom < 0 || box.top > innerHeight) continue;
-            const text = Array.from(tile.querySelectorAll<HTMLElement>('div[dir], div')).find(
-              (element) => element.childElementCount === 0 && element.textContent === title,
-            );
-            if (text === undefined) continue;
-            // The glyphs themselves, also where they run out of their box.
-            const range = document.createRange();
-            range.selectNodeContents(text);
-            const line = range.getBoundingClientRect();
-            const outside =
-              line.top < box.top - 0.5 ||
-              line.bottom > box.bottom + 0.5 ||
-              line.left < box.left - 0.5 ||
-              line.right > box.right + 0.5;
-            if (outside) {
-              const at = (a: number, b: number) => `${Math.round(a - b)}`;
-              out.push(
-                `${title}: ${at(line.left, box.left)}..${at(line.right, box.left)} x ` +
-                  `${at(line.top, box.top)}..${at(line.bottom, box.top)} in ` +
-                  `${Math.round(box.width)} x ${Math.round(box.height)}`,
+            seen.push(name);
+            for (const shown of lines) {
+              const text = Array.from(tile.querySelectorAll<HTMLElement>('div[dir], div')).find(
+                (element) => element.childElementCount === 0 && element.textContent === shown,
               );
+              if (text === undefined) {
+                out.push(`${name}: no line "${shown}"`);
+                continue;
+              }
+              // The glyphs themselves, also where they run out of their box.
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              const line = range.getBoundingClientRect();
+              const outside =
+                line.top < box.top - 0.5 ||
+                line.bottom > box.bottom + 0.5 ||
+                line.left < box.left - 0.5 ||
+                line.right > box.right + 0.5;
+              if (outside) {
+                const at = (a: number, b: number) => `${Math.round(a - b)}`;
+                out.push(
+                  `${shown}: ${at(line.left, box.left)}..${at(line.right, box.left)} x ` +
+                    `${at(line.top, box.top)}..${at(line.bottom, box.top)} in ` +
+                    `${Math.round(box.width)} x ${Math.round(box.height)}`,
+                );
+              }
             }
           }
-          return out;
+          return { checked: seen, cut: out };
         },
-        TILES.map(([, title]) => title),
+        TILES.map(([route, title]) => ({
+          name: tileName(route),
+          lines: [title, tileSubtitle(route)].filter((text) => text.trim() !== ''),
+        })),
       );
       expect(cut).toEqual([]);
+      // At least the first tile was on screen and measured.
+      expect(checked).toContain(tileName(TILES[0]![0]));
     },
   );
 

@@ -10,6 +10,7 @@ import {
   DASHBOARD_ROUTE,
   errorPageHtml,
   TILES,
+  tileName,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
@@ -58,8 +59,10 @@ test('tile titles are drawn in their configured face once the fonts have loaded'
   const look = DASHBOARD!.tileLook.titleStyle;
   const face = faceOf(look);
   const { page } = await app.open(DASHBOARD_ROUTE);
-  const name = TILES[0]![1];
-  const title = page.getByRole('button', { name, exact: true }).getByText(name, { exact: true });
+  const [route, name] = TILES[0]!;
+  const title = page
+    .getByRole('button', { name: tileName(route), exact: true })
+    .getByText(name, { exact: true });
   await title.waitFor();
   const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain(face);

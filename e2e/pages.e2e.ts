@@ -14,6 +14,7 @@ import {
   TILES,
   VERSION_LINE,
   TEXTS,
+  tileName,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
@@ -37,8 +38,8 @@ const PAGE_LINK = pageToPageLink();
 /** A page that links to another page of its own folder, and the link. */
 const RELATIVE_LINK_PAGE = pageWhoseHtml(/href="[^":/]+\.html"/);
 
-async function openTile(page: Page, title: string) {
-  const tile = page.getByRole('button', { name: title, exact: true });
+async function openTile(page: Page, route: string) {
+  const tile = page.getByRole('button', { name: tileName(route), exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
 }
@@ -51,10 +52,10 @@ function webView(page: Page, title: string) {
 describe('dashboard', () => {
   test('shows its tile titles in order, each with its picture', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+    await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
     const seen: string[] = [];
-    for (const [, title] of TILES) {
-      const tile = page.getByRole('button', { name: title, exact: true });
+    for (const [route, title] of TILES) {
+      const tile = page.getByRole('button', { name: tileName(route), exact: true });
       await tile.scrollIntoViewIfNeeded();
       seen.push(title);
       const picture = tile.locator('img');
@@ -63,8 +64,10 @@ describe('dashboard', () => {
       ).resolves.toBe(true);
     }
     const tops = [];
-    for (const [, title] of TILES.slice(0, 3)) {
-      tops.push((await page.getByRole('button', { name: title, exact: true }).boundingBox())!.y);
+    for (const [route] of TILES.slice(0, 3)) {
+      tops.push(
+        (await page.getByRole('button', { name: tileName(route), exact: true }).boundingBox())!.y,
+      );
     }
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
     expect(seen).toHaveLength(TILES.length);
@@ -72,8 +75,8 @@ describe('dashboard', () => {
 
   test('back from a page returns to the dashboard at the scroll position it had', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    const [, title] = TILES[TILES.length - 2]!;
-    const tile = page.getByRole('button', { name: title, exact: true });
+    const [route, title] = TILES[TILES.length - 2]!;
+    const tile = page.getByRole('button', { name: tileName(route), exact: true });
     await tile.scrollIntoViewIfNeeded();
     const before = (await tile.boundingBox())!.y;
     await tile.click();
@@ -89,7 +92,7 @@ describe('custom page', () => {
   test('a tile opens its page with the title in the app bar and its HTML content', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
     const [route, title] = TILES[1]!;
-    await openTile(page, title);
+    await openTile(page, route);
     await page.waitForURL(`**${route}`);
     await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
     await webView(page, title).getByRole('heading', { name: title }).waitFor();

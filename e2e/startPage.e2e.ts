@@ -12,6 +12,7 @@ import {
   START_TITLE,
   testIf,
   TILES,
+  tileName,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
@@ -39,8 +40,8 @@ async function holdScripts(page: Page): Promise<{ release(): Promise<void> }> {
 }
 
 /** A tile, also while the page is still only pixels (hidden from assistive technology). */
-function tileOf(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true, includeHidden: true });
+function tileOf(page: Page, route: string) {
+  return page.getByRole('button', { name: tileName(route), exact: true, includeHidden: true });
 }
 
 /** The app has started: its navigator is ready and the launch screen is gone. */
@@ -81,18 +82,18 @@ describe('the start page in index.html', () => {
       consoleLines.length = 0;
       const scripts = await holdScripts(page);
       await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
-      const tile = tileOf(page, JUGO[1]);
+      const tile = tileOf(page, JUGO[0]);
       expect(await tile.isVisible()).toBe(true);
       // Only pixels until the app has taken the page over.
-      await expect(page.getByRole('button', { name: JUGO[1], exact: true }).count()).resolves.toBe(
-        0,
-      );
+      await expect(
+        page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).count(),
+      ).resolves.toBe(0);
       await page.evaluate((label) => {
         (window as { __tileBefore?: Element | null }).__tileBefore =
           [...document.querySelectorAll('[role="button"][aria-label]')].find(
             (element) => element.getAttribute('aria-label') === label,
           ) ?? null;
-      }, JUGO[1]);
+      }, tileName(JUGO[0]));
       await scripts.release();
       await appStarted(page);
       await page.waitForTimeout(500);
@@ -102,7 +103,7 @@ describe('the start page in index.html', () => {
           const before = (window as { __tileBefore?: Element | null }).__tileBefore;
           return before?.isConnected === true && before.getAttribute('aria-label');
         }),
-      ).toBe(JUGO[1]);
+      ).toBe(tileName(JUGO[0]));
       expect(consoleLines.filter((line) => HYDRATION_TROUBLE.test(line))).toEqual([]);
       expect(errors).toEqual([]);
       expect(new URL(page.url()).pathname).toBe(INITIAL_ROUTE);
@@ -131,7 +132,7 @@ describe('the start page in index.html', () => {
     await appStarted(page);
     const scripts = await holdScripts(page);
     await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
-    const tile = tileOf(page, JENGIBRE[1]);
+    const tile = tileOf(page, JENGIBRE[0]);
     await tile.waitFor();
     await tile.tap();
     await scripts.release();

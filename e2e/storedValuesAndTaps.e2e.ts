@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './support/browser';
-import { APP, DASHBOARD_ROUTE, TILES, testIf, TEXTS } from './support/catalogue';
+import { APP, DASHBOARD_ROUTE, TILES, testIf, TEXTS, tileName } from './support/catalogue';
 import { browserPerFile } from './support/session';
 import { pause, waitUntil } from './support/waiting';
 
@@ -72,15 +72,17 @@ describe('taps that open pages', () => {
 
   async function onDashboard(): Promise<Page> {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: FIRST![1], exact: true }).waitFor();
+    await page.getByRole('button', { name: tileName(FIRST![0]), exact: true }).waitFor();
     return page;
   }
 
   /** Clicks the tiles named, one after another within the same moment. */
-  async function clickTiles(page: Page, titles: readonly string[]): Promise<void> {
+  async function clickTiles(page: Page, routes: readonly string[]): Promise<void> {
     const handles = [];
-    for (const title of titles) {
-      handles.push(await page.getByRole('button', { name: title, exact: true }).elementHandle());
+    for (const route of routes) {
+      handles.push(
+        await page.getByRole('button', { name: tileName(route), exact: true }).elementHandle(),
+      );
     }
     await page.evaluate((tiles) => {
       for (const tile of tiles) (tile as HTMLElement).click();
@@ -96,7 +98,7 @@ describe('taps that open pages', () => {
     async () => {
       const page = await onDashboard();
       const before = await historyLength(page);
-      await clickTiles(page, [FIRST![1], SECOND![1]]);
+      await clickTiles(page, [FIRST![0], SECOND![0]]);
       await page.waitForURL(`**${SECOND![0]}`);
       await pause(600);
       expect(await historyLength(page)).toBe(before + 2);
@@ -110,7 +112,7 @@ describe('taps that open pages', () => {
     async () => {
       const page = await onDashboard();
       const before = await historyLength(page);
-      await clickTiles(page, [FIRST![1], FIRST![1]]);
+      await clickTiles(page, [FIRST![0], FIRST![0]]);
       await page.waitForURL(`**${FIRST![0]}`);
       await pause(600);
       expect(await historyLength(page)).toBe(before + 1);

@@ -14,6 +14,7 @@ import {
   DRAWER_PAGE_TITLES,
   SEARCHABLE,
   TEXTS,
+  tileName,
   TILES,
   testIf,
 } from './support/catalogue';
@@ -69,7 +70,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
     "the dashboard's tiles lie inside the window, none wider than the window is high, titles whole",
     async () => {
       const page = await at(DASHBOARD_ROUTE, width, height);
-      await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+      await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, 'dashboard', width, height);
       expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(1);

@@ -79,6 +79,22 @@ export const TILES: readonly (readonly [string, string])[] = (DASHBOARD?.tileBin
   (route) => [route, titleOf(route)] as const,
 );
 
+/** The subtitle of the first dashboard's tile for a page ("" where it has none). */
+export function tileSubtitle(route: string): string {
+  const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
+  return page?.tiles[DASHBOARD_ROUTE]?.subtitle ?? '';
+}
+
+/**
+ * The accessible name of the first dashboard's tile for a page: the words it
+ * shows, in reading order (its title, then its subtitle after a comma where
+ * it has one).
+ */
+export function tileName(route: string): string {
+  const subtitle = tileSubtitle(route).trim();
+  return subtitle === '' ? titleOf(route) : `${titleOf(route)}, ${subtitle}`;
+}
+
 /** The packaged HTML of a custom page, as the app's folder holds it. */
 export function pageHtml(route: string): string {
   const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);

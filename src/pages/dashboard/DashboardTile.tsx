@@ -2,7 +2,15 @@
 // covering it under a tap surface (the touch feedback shows over the
 // picture), and a caption band with title and subtitle at the bottom.
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle as NativeTextStyle,
+} from 'react-native';
 
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
@@ -25,10 +33,40 @@ import {
   tileTextStyles,
 } from './tileStyles';
 import { TilePicture } from './TilePicture';
+import { tileAccessibleName } from './tileLabel';
+import { captionHyphenation } from './wordBreaks';
 
 /** Touch feedback: the ripple on Android, a highlight over the picture elsewhere. */
 const RIPPLE_COLOR = 'rgba(204,204,204,0.25)';
 const HIGHLIGHT_COLOR = 'rgba(204,204,204,0.25)';
+
+/**
+ * On the web a word wider than the caption's text may take the caption's
+ * right padding, and is broken at the tile's edge where it is wider still
+ * (the browser breaks a word that overflows its box); the native text
+ * layouts break such a word at the padding on their own.
+ */
+const WEB_WORD_BREAK = {
+  maxWidth: `calc(100% + ${CAPTION_PADDING.right}px)`,
+} as unknown as NativeTextStyle;
+const lineBreaks = Platform.OS === 'web' ? WEB_WORD_BREAK : undefined;
+
+/**
+ * The gap between title and subtitle. On the web it also holds a space, out
+ * of sight in the gap, so that the page's text keeps the title's last word
+ * and the subtitle's first apart ("Walk 12 km", not "Walk12 km") for
+ * whatever reads the text rather than the tile's name: accessibility
+ * checkers comparing the two, find in page, copying. (A zero-width space
+ * would not do: text that draws nothing is taken for an icon and left out.)
+ * Native text keeps each line's text apart.
+ */
+function CaptionGap(): ReactElement {
+  return Platform.OS === 'web' ? (
+    <Text style={layout.captionGap}> </Text>
+  ) : (
+    <View style={layout.captionGap} />
+  );
+}
 
 export interface DashboardTileProps {
   readonly tile: TileStyle;
@@ -113,7 +151,7 @@ export const DashboardTile = memo(function DashboardTile({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.title}
+        accessibilityLabel={tileAccessibleName(tile.title, tile.subtitle)}
         onPress={open}
         android_ripple={{ color: RIPPLE_COLOR, borderless: false, foreground: true }}
         style={layout.surface}
@@ -122,11 +160,25 @@ export const DashboardTile = memo(function DashboardTile({
           <>
             <TilePicture uri={picture} />
             <View style={layout.caption} onLayout={onCaptionLayout}>
-              <Text style={toTextStyle(scaledTextStyle(styles.title, scale))}>
+              <Text
+                style={[toTextStyle(scaledTextStyle(styles.title, scale)), lineBreaks]}
+                android_hyphenationFrequency={captionHyphenation(
+                  tile.title,
+                  styles.title.size,
+                  across,
+                )}
+              >
                 {captionLine(tile.title)}
               </Text>
-              <View style={layout.captionGap} />
-              <Text style={toTextStyle(scaledTextStyle(styles.subtitle, scale))}>
+              <CaptionGap />
+              <Text
+                style={[toTextStyle(scaledTextStyle(styles.subtitle, scale)), lineBreaks]}
+                android_hyphenationFrequency={captionHyphenation(
+                  tile.subtitle,
+                  styles.subtitle.size,
+                  across,
+                )}
+              >
                 {captionLine(tile.subtitle)}
               </Text>
             </View>
@@ -160,7 +212,7 @@ const layout = StyleSheet.create({
     paddingBottom: CAPTION_PADDING.bottom,
     alignItems: 'flex-start',
   },
-  captionGap: { height: CAPTION_GAP },
+  captionGap: { height: CAPTION_GAP, overflow: 'hidden' },
   highlight: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,8 @@ import type { TileStyle } from '../../config/catalogue';
 import { textStyleWithColor } from '../../theme/textStyles';
 import type { Color, TextStyle, Theme } from '../../theme/types';
 
+import { wordWidthEm } from './wordWidth';
+
 export const TILE_BACKGROUND: Color = 0xffb5daea;
 export const CAPTION_BAND_COLOR: Color = 0x36000000;
 export const CAPTION_MIN_HEIGHT = 67;
@@ -60,16 +62,14 @@ export function scaledTextStyle(style: TextStyle, scale: number): TextStyle {
   return scale === 1 || style.size === undefined ? style : { ...style, size: style.size * scale };
 }
 
-/** About how wide a letter is, as a share of the font size (wide faces and bold included). */
-const LETTER_WIDTH_EM = 0.62;
-
 /**
- * The share of `size` at which the longest word of `text` fits in `width`
- * (a word is never broken), at most 1; 1 while the width is not yet known.
+ * The share of `size` at which the widest word of `text` fits in `width`
+ * (so that no word has to be broken), at most 1; 1 while the width is not
+ * yet known.
  */
 export function longestWordScale(text: string, size: number | undefined, width: number): number {
   if (!(width > 0) || size === undefined || !(size > 0)) return 1;
-  const longest = Math.max(0, ...text.split(/\s+/).map((word) => [...word].length));
-  if (longest === 0) return 1;
-  return Math.min(1, width / (longest * size * LETTER_WIDTH_EM));
+  const widest = Math.max(0, ...text.split(/\s+/).map(wordWidthEm));
+  if (widest === 0) return 1;
+  return Math.min(1, width / (widest * size));
 }

@@ -102,9 +102,12 @@ describe('longest word fit', () => {
   // text, size, width across, share of the size
   test.each<[string, string, number | undefined, number, number]>([
     ['a short title fits at its size', 'Salvia', 20, 300, 1],
-    // "tomatoes": 8 letters of 0.62 em at 32 px = 158.72 px in 130
-    ['a word wider than the tile shrinks it', 'Growing tomatoes', 32, 130, 0.81905],
-    ['letters outside ASCII count once each', 'Limón', 20, 31, 0.5],
+    // "tomatoes": t o m a t o e s = 0.34 + 0.6 + 0.92 + 0.6 + 0.34 + 0.6 + 0.6 + 0.6
+    // = 4.6 em, at 32 px 147.2 px in 130
+    ['a word wider than the tile shrinks it', 'Growing tomatoes', 32, 130, 0.88315],
+    // L i m ó n = 0.75 + 0.34 + 0.92 + 0.6 + 0.6 = 3.21 em, at 20 px 64.2 px
+    ['letters outside ASCII count once each', 'Limón', 20, 32.1, 0.5],
+    ['the same word decomposed counts the same', 'Limo\u0301n', 20, 32.1, 0.5],
     ['no width yet: unchanged', 'Growing tomatoes', 32, 0, 1],
     ['no size: unchanged', 'Growing tomatoes', undefined, 130, 1],
     ['an empty line: unchanged', '', 20, 10, 1],

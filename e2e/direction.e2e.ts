@@ -11,7 +11,6 @@ import { appDirection } from '../src/theme/direction';
 import { PHONE_VIEWPORT } from './support/browser';
 import {
   APP,
-  CUSTOM_PAGES,
   DASHBOARD,
   DASHBOARD_ROUTE,
   INITIAL_ROUTE,
@@ -102,7 +101,11 @@ describe('writing direction', () => {
   );
 
   test('the back button leads at the start edge and its arrow points towards it', async () => {
-    const [route] = CUSTOM_PAGES.find(([r]) => r !== INITIAL_ROUTE)!;
+    // A custom page whose leading control is the back button (else About, which has one).
+    const route =
+      APP.pages.find(
+        (p) => p.kind === 'custom' && p.route !== INITIAL_ROUTE && p.leadingKind === 'backButton',
+      )?.route ?? '/about';
     const { page } = await app.open(route);
     const back = page.getByRole('button', { name: TEXTS.back });
     await back.waitFor();

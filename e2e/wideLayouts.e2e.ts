@@ -19,6 +19,7 @@ import {
   testIf,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
+import { appDirection } from '../src/theme/direction';
 
 const app = browserPerFile();
 
@@ -31,6 +32,9 @@ const CUSTOM = CUSTOM_PAGES[0]!;
 /** A page with the drawer (the dashboard in both sample apps). */
 const WITH_DRAWER = APP.pages.find((p) => p.leadingKind === 'drawer')?.route;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+const RTL = appDirection(APP.language, APP.direction) === 'rtl';
+/** A word the search finds: a keyword of the app's first page that has one. */
+const KEYWORD = APP.pages.find((p) => p.keywords.length > 0)?.keywords[0] ?? '';
 
 interface Box {
   readonly left: number;
@@ -75,9 +79,9 @@ describe.each(SIZES)('%i x %i', (width, height) => {
       await screenshot(page, 'dashboard', width, height);
       expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(1);
       const tiles = await page.evaluate(
-        (titles) =>
-          titles.flatMap((title) => {
-            const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(title)}"]`);
+        (named) =>
+          named.flatMap(([name, title]) => {
+            const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`);
             if (tile === null) return [];
             const box = tile.getBoundingClientRect();
             if (box.bottom < 0 || box.top > innerHeight) return [];
@@ -100,7 +104,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
               },
             ];
           }),
-        TILES.map(([, title]) => title),
+        TILES.map(([route, title]) => [tileName(route), title] as const),
       );
       expect(tiles.length).toBeGreaterThan(0);
       const problems = tiles.flatMap((tile) => [
@@ -124,8 +128,15 @@ describe.each(SIZES)('%i x %i', (width, height) => {
       await page.waitForTimeout(400);
       await screenshot(page, 'drawer', width, height);
       const panel = await boxOf(drawer);
-      expect(panel.left).toBeCloseTo(0, 0);
-      expect(panel.right).toBeLessThanOrEqual(Math.min(304, width - 56) + 0.5);
+      // At the start edge: the left one, the right one right to left.
+      const panelWidth = Math.min(304, width - 56);
+      if (RTL) {
+        expect(panel.right).toBeCloseTo(width, 0);
+        expect(panel.left).toBeGreaterThanOrEqual(width - panelWidth - 0.5);
+      } else {
+        expect(panel.left).toBeCloseTo(0, 0);
+        expect(panel.right).toBeLessThanOrEqual(panelWidth + 0.5);
+      }
       expect(panel.bottom - panel.top).toBeCloseTo(height, 0);
       const last = drawer.getByText(DRAWER_PAGE_TITLES[DRAWER_PAGE_TITLES.length - 1]!, {
         exact: true,
@@ -158,7 +169,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
     await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
     await page.getByTestId('search-field').waitFor();
     await page.waitForTimeout(450);
-    await page.getByTestId('search-field').fill('a');
+    await page.getByTestId('search-field').fill(KEYWORD);
     const results = page.getByTestId('search-results');
     await results.getByRole('button').first().waitFor();
     await page.waitForTimeout(300);

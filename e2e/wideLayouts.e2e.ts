@@ -80,8 +80,12 @@ describe.each(SIZES)('%i x %i', (width, height) => {
       expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(1);
       const tiles = await page.evaluate(
         (named) =>
-          named.flatMap(([name, title]) => {
-            const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`);
+          named.flatMap((item) => {
+            // Property reads, not destructuring: this runs in the page as written.
+            const title = item.title;
+            const tile = document.querySelector<HTMLElement>(
+              `[aria-label="${CSS.escape(item.name)}"]`,
+            );
             if (tile === null) return [];
             const box = tile.getBoundingClientRect();
             if (box.bottom < 0 || box.top > innerHeight) return [];
@@ -104,7 +108,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
               },
             ];
           }),
-        TILES.map(([route, title]) => [tileName(route), title] as const),
+        TILES.map(([route, title]) => ({ name: tileName(route), title })),
       );
       expect(tiles.length).toBeGreaterThan(0);
       const problems = tiles.flatMap((tile) => [

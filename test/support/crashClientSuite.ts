@@ -15,7 +15,7 @@ import {
 import { reportUncaught, setActivityProvider } from '../../src/diagnostics/crashReports';
 import { captureError } from '../../src/platform/crashClient';
 import type { UncaughtHandler, UncaughtSource } from '../../src/platform/uncaught/types';
-import { memoryTransport, type SentEvent } from './memoryTransport';
+import { memoryTransport, type MemoryTransport, type SentEvent } from './memoryTransport';
 
 /** The parts of the platform's Sentry SDK the checks reach past the app's wrapper for. */
 export interface SdkUnderTest {
@@ -40,6 +40,8 @@ export interface PlatformUnderTest {
   rejectUnhandled(reason: Error): void;
   /** The mechanism types the SDK's own uncaught handlers use on this platform. */
   readonly mechanismTypes: { readonly [S in UncaughtSource]: string };
+  /** Checks of this platform's own, run against the same client and transport. */
+  platformChecks?(sent: MemoryTransport, sentEvents: () => Promise<SentEvent[]>): void;
 }
 
 type StackState = PartialState<NavigationState>;
@@ -246,4 +248,6 @@ export function crashClientSuite(platform: PlatformUnderTest): void {
       },
     ]);
   });
+
+  platform.platformChecks?.(sent, sentEvents);
 }

@@ -58,6 +58,8 @@ export function parseEnvelopeBody(body: string | Uint8Array): Omit<SentEnvelope,
   return { header: JSON.parse(headerLine) as SentEnvelope['header'], items };
 }
 
+export type MemoryTransport = ReturnType<typeof memoryTransport>;
+
 export function memoryTransport() {
   const envelopes: SentEnvelope[] = [];
   const transport = (options: BaseTransportOptions): Transport =>

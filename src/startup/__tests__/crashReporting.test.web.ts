@@ -2,7 +2,12 @@
 import * as Sentry from '@sentry/browser';
 
 import { crashClientSuite } from '../../../test/support/crashClientSuite';
+import { addCrashBreadcrumb, captureError } from '../../platform/crashClient';
 import { installUncaughtHandlers } from '../../platform/uncaught';
+
+const crumbsOfScope = () => Sentry.getIsolationScope().getScopeData().breadcrumbs;
+/** jsdom has no idle callback: the crash client's idle work runs on a timer. */
+const idleMoment = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('crash reporting through the browser SDK', () => {
   crashClientSuite({
@@ -26,6 +31,38 @@ describe('crash reporting through the browser SDK', () => {
         reason,
       });
       window.dispatchEvent(event);
+    },
+    platformChecks(sent, sentEvents) {
+      test('a click is a "ui.click" breadcrumb of the next event, recorded after the click', async () => {
+        document.body.innerHTML = '<div id="grid"><button id="tile">Zumo</button></div>';
+        document.getElementById('tile')!.click();
+        // Not described inside the click itself: only once the page is idle.
+        expect(crumbsOfScope().filter((crumb) => crumb.category === 'ui.click')).toEqual([]);
+        captureError(new Error('after a click'));
+        const [event] = await sentEvents();
+        const clicks = (event?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'ui.click');
+        expect(clicks.map((crumb) => crumb.message)).toEqual(['body > div#grid > button#tile']);
+      });
+
+      test('a navigation breadcrumb waits for the idle moment, and is then in the scope', async () => {
+        addCrashBreadcrumb({ category: 'navigation', message: 'push /later' });
+        expect(crumbsOfScope().map((crumb) => crumb.message)).not.toContain('push /later');
+        await idleMoment();
+        expect(crumbsOfScope().map((crumb) => crumb.message)).toContain('push /later');
+      });
+
+      test('a change of address starts and sends a new session once idle', async () => {
+        window.history.pushState(null, '', '/a-page');
+        expect(sent.sessions()).toEqual([]);
+        await idleMoment();
+        expect(await Sentry.flush(2000)).toBe(true);
+        const sessions = sent.sessions();
+        expect(sessions[sessions.length - 1]).toMatchObject({
+          init: true,
+          status: 'ok',
+          errors: 0,
+        });
+      });
     },
   });
 });

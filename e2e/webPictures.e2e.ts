@@ -7,6 +7,7 @@ import {
   DASHBOARD_ROUTE,
   START_IS_DASHBOARD,
   testIf,
+  TEXTS,
   TILES,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
@@ -81,4 +82,24 @@ withStartTiles("the start page's markup names the same copies", async () => {
   const first = FIRST_CONVERTED!;
   expect(html).toContain(`src="${copyPath(first)}"`);
   expect(html).not.toContain(`src="/${first}"`);
+});
+
+const HEADER = APP.drawer.headerImage;
+const withHeader = testIf(
+  HEADER !== undefined && CONVERTED.test(HEADER),
+  'this app has no JPEG or PNG drawer picture',
+);
+
+withHeader("the drawer's header draws the WebP copy of its picture", async () => {
+  const { page } = await app.open(APP.initialRoute);
+  await page.getByRole('button', { name: TEXTS.openMenu }).click();
+  const picture = page.getByTestId('drawer-header-image').locator('img');
+  const drawn = await picture.evaluate((img: HTMLImageElement) =>
+    img.decode().then(() => ({ path: new URL(img.currentSrc).pathname, width: img.naturalWidth })),
+  );
+  expect(drawn).toEqual({ path: copyPath(HEADER!), width: expect.any(Number) });
+  expect(drawn.width).toBeGreaterThan(0);
+  // Let the panel finish sliding in.
+  await page.waitForTimeout(500);
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/web-pictures-drawer.png` });
 });

@@ -8,12 +8,14 @@ import type { BuildSettings } from '../config/buildSettings';
 import { startAdsSdkFor } from '../ads/adsSdk';
 import generated from '../generated/app.json';
 import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from '../generated/fontFiles';
+import { WEB_PICTURES } from '../generated/webPictures';
 import { manifestExtra } from '../platform/buildInfo';
 import {
   installFaceLineHeights,
   installTextFaces,
   installTextFontSources,
 } from '../platform/fonts';
+import { installWebPictures } from '../platform/packagedFiles';
 
 /** The build settings as the build embedded them in the app's manifest. */
 export function embeddedBuildSettings(): BuildSettings {
@@ -34,6 +36,7 @@ export function createAppConfig(settings: BuildSettings = embeddedBuildSettings(
   installTextFaces(APP_DESCRIPTION.fonts);
   installTextFontSources(TEXT_FONT_FILES);
   installFaceLineHeights(TEXT_FACE_LINE_HEIGHTS);
+  installWebPictures(WEB_PICTURES);
   return buildAppConfig(APP_DESCRIPTION, settings);
 }
 

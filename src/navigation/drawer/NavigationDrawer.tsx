@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, PageDefinition } from '../../config/catalogue';
-import { packagedAssetUri } from '../../platform/packagedFiles';
+import { packagedPictureUri } from '../../platform/packagedFiles';
 import { colorToCss } from '../../theme/colors';
 import { START_ALIGNED } from '../../theme/DirectionContext';
 import { Icon } from '../../theme/Icon';
@@ -57,7 +57,7 @@ function DrawerHeader({ drawer, theme }: { readonly drawer: DrawerConfig; readon
       {drawer.headerImage !== undefined && drawer.headerImage !== '' && (
         <Image
           testID="drawer-header-image"
-          source={{ uri: packagedAssetUri(drawer.headerImage) }}
+          source={{ uri: packagedPictureUri(drawer.headerImage) }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />

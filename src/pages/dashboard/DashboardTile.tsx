@@ -15,7 +15,7 @@ import {
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
 import { pageOpener, pushStep } from '../../navigation/pageOpener';
-import { packagedAssetUri } from '../../platform/packagedFiles';
+import { packagedPictureUri } from '../../platform/packagedFiles';
 import { colorToCss } from '../../theme/colors';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
@@ -131,7 +131,7 @@ export const DashboardTile = memo(function DashboardTile({
       longestWordScale(tile.subtitle, styles.subtitle.size, across),
     ),
   );
-  const picture = packagedAssetUri(tile.image);
+  const picture = packagedPictureUri(tile.image);
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
   return (

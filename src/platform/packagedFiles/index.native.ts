@@ -8,3 +8,12 @@ export function packagedAssetUri(path: string): string {
   if (Platform.OS === 'android') return `file:///android_asset/${path}`;
   return `${Paths.bundle.uri.replace(/\/?$/, '/')}${path}`;
 }
+
+/**
+ * The URL of a tile or drawer picture: on devices the packaged file itself
+ * (the web's copies are not packaged into the native projects).
+ */
+export const packagedPictureUri = packagedAssetUri;
+
+/** Takes the web copies of the pictures: devices do not draw them. */
+export function installWebPictures(_copies: { readonly [picture: string]: string }): void {}

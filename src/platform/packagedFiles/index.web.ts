@@ -3,11 +3,25 @@
 // routes are paths at the top of its origin, so the packaged folders are
 // found from there, whatever page address is shown (a route written with a
 // trailing slash would otherwise move them one folder down).
-
 /** The URL the platform loads for a packaged path such as "downloaded_assets/…/index.html". */
 export function packagedAssetUri(path: string): string {
   const relative = path.replace(/^\/+/, '');
   // Rendered at export, outside any page: the files sit at the site's root.
   if (typeof document === 'undefined') return `/${relative}`;
   return new URL(relative, new URL('/', window.location.href)).href;
+}
+
+let webPictures: { readonly [picture: string]: string } = {};
+
+/** Takes the web copies of the pictures: packaged path → path of its copy. */
+export function installWebPictures(copies: { readonly [picture: string]: string }): void {
+  webPictures = copies;
+}
+
+/**
+ * The URL of a tile or drawer picture: its web copy (WebP, sized for a
+ * phone; every browser the app runs in draws WebP), else the packaged file.
+ */
+export function packagedPictureUri(path: string): string {
+  return packagedAssetUri(webPictures[path.replace(/^\/+/, '')] ?? path);
 }

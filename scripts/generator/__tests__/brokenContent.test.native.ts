@@ -11,6 +11,10 @@ import * as path from 'node:path';
 import { main, ROOT } from '../generate';
 import { newApp } from '../../newApp';
 
+// Each row runs the whole generator on a copy of an app (about 2 s on an idle
+// machine): on a loaded one the default 5 s is too short.
+jest.setTimeout(30000);
+
 const APP = 'apps/broken';
 const FILE = `${APP}/app.json`;
 

@@ -8,6 +8,7 @@ import {
   START_IS_DASHBOARD,
   testIf,
   TEXTS,
+  tileName,
   TILES,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
@@ -40,14 +41,14 @@ const withStartTiles = testIf(
 
 withDashboard('every tile draws the WebP copy of its picture', async () => {
   const { page } = await app.open(DASHBOARD_ROUTE);
-  await page.getByRole('button', { name: TILES[0]![1], exact: true }).waitFor();
+  await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
   const types = new Map<string, string>();
   page.on('response', (response) => {
     types.set(new URL(response.url()).pathname, response.headers()['content-type'] ?? '');
   });
   let converted = 0;
-  for (const [route, title] of TILES) {
-    const tile = page.getByRole('button', { name: title, exact: true });
+  for (const [route] of TILES) {
+    const tile = page.getByRole('button', { name: tileName(route), exact: true });
     await tile.scrollIntoViewIfNeeded();
     const picture = tile.locator('img');
     const source = tileImage(route);

@@ -17,6 +17,7 @@ import { catalogueReport } from './checks/catalogue';
 import { checkPageContent } from './checks/content';
 import type { Finding } from './checks/findings';
 import type { CatalogueIo } from './checks/io';
+import { decodeEntities } from './checks/links';
 import { pictureFault } from './checks/pictures';
 import { fontFile, fontFolder } from './fonts/files';
 import { didYouMean, schemaFaults, type GeneratorError } from './messages';
@@ -367,18 +368,6 @@ function defaultRuntimeTexts(): string[] {
     withoutComments(fs.readFileSync(file, 'utf8')).replace(/[\x00-\x7f]/g, ''),
   );
   return [ascii, ...others];
-}
-
-function decodeEntities(text: string): string {
-  return text
-    .replace(/&#x([0-9a-f]+);/gi, (_all, hex: string) =>
-      String.fromCodePoint(Number.parseInt(hex, 16)),
-    )
-    .replace(/&#(\d+);/g, (_all, dec: string) => String.fromCodePoint(Number(dec)))
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&');
 }
 
 /** The titles of the packaged pages the description names. */

@@ -16,7 +16,8 @@ const SCHEME = /velikor[Vv]3:\/\//g;
 /** Where a link written outside an attribute ends. */
 const BARE_LINK_END = /[\s"'`<>]|&quot;|&#34;|&#39;|&apos;/;
 
-function decodeEntities(text: string): string {
+/** A text of HTML with its character references (numbered, and the five named ones) decoded. */
+export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|amp|quot|apos|lt|gt);/gi, (whole, name: string) => {
     const lower = name.toLowerCase();
     if (lower.startsWith('#x')) return String.fromCodePoint(parseInt(lower.slice(2), 16));

@@ -9,7 +9,7 @@ import * as path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import * as zlib from 'node:zlib';
 
-import type { RuntimeTextKey } from './generator/appDescription';
+import { DEFAULT_RUNTIME_TEXTS, type RuntimeTextKey } from './generator/appDescription';
 
 /** The texts of a new app, in each language it can be started in. */
 interface Texts {
@@ -46,35 +46,7 @@ const TEXTS: { readonly [language: string]: Texts } = {
     rate: 'If you like this app, please rate it in the store.',
     errorTitle: 'This page could not be loaded',
     errorText: 'Please go back and try again.',
-    runtime: {
-      about: 'About',
-      developerPageButton: "DEVELOPER'S PAGE (AD)",
-      version: 'VERSION',
-      developerPagePreviewTitle: "Sorry, developer's page cannot be shown in preview.",
-      developerPagePreviewMessage:
-        "On a real device tapping this button will open developer's page in default browser.",
-      pagePreviewTitle: 'Sorry, page cannot be shown in preview.',
-      webAddressPreviewMessage: 'On a real device this page will open in default browser.',
-      appLinkPreviewMessage: 'On a real device this page will open in specific app.',
-      previewNoticeButton: 'OK',
-      search: 'Search',
-      searchHint: 'Search',
-      noMatches: 'No matches found',
-      closeSearch: 'Close search',
-      finishSearch: 'Finish search',
-      openMenu: 'Open navigation menu',
-      back: 'Back',
-      navigationMenu: 'Navigation menu',
-      closeNavigationMenu: 'Close navigation menu',
-      moreOptions: 'More options',
-      closeMenu: 'Close menu',
-      advertisement: 'Advertisement',
-      rateTitle: 'Rate app',
-      rateButton: 'RATE',
-      rateLaterButton: 'MAYBE LATER',
-      rateNeverButton: 'NO THANKS',
-      noticeButton: 'OK',
-    },
+    runtime: DEFAULT_RUNTIME_TEXTS,
   },
   es: {
     summary: 'Una aplicación nueva: tres páginas breves para reemplazar por las suyas.',

@@ -361,6 +361,11 @@ export const RUNTIME_TEXTS = {
 
 export type RuntimeTextKey = keyof typeof RUNTIME_TEXTS;
 
+/** The runtime's own texts as shown when a description sets none of them. */
+export const DEFAULT_RUNTIME_TEXTS = Object.fromEntries(
+  Object.entries(RUNTIME_TEXTS).map(([key, [text]]) => [key, text]),
+) as { readonly [K in RuntimeTextKey]: string };
+
 const runtimeTexts = z
   .strictObject(
     Object.fromEntries(

@@ -7,13 +7,9 @@ import {
   type NavigationDeps,
   type PreviewNotice,
 } from '../decideNavigation';
-import { RUNTIME_TEXTS } from '../../../../scripts/generator/appDescription';
+import { DEFAULT_RUNTIME_TEXTS as DEFAULT_TEXTS } from '../../../../scripts/generator/appDescription';
 import { createLaunchGate } from '../launchGate';
 
-/** The texts a description that sets none of its own has. */
-const DEFAULT_TEXTS = Object.fromEntries(
-  Object.entries(RUNTIME_TEXTS).map(([key, [text]]) => [key, text]),
-) as { [K in keyof typeof RUNTIME_TEXTS]: string };
 const { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE } =
   previewNotices(DEFAULT_TEXTS);
 

@@ -1,6 +1,6 @@
 // The web export's rewrite of the app's scripts for eager compilation.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,9 +8,19 @@ import { withEagerCompileHint } from '../exportWeb';
 
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
+/** The test's export folders, removed after each test. */
+const folders: string[] = [];
+afterEach(() => folders.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function exportFolder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'export-'));
+  folders.push(dir);
+  return dir;
+}
+
 /** An export folder holding one script named as Expo names it; returns the folder and its URL path. */
 function exportedScript(code: string): { dir: string; src: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'export-'));
+  const dir = exportFolder();
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   const src = `/_expo/static/js/web/index-${md5(code)}.js`;
   writeFileSync(join(dir, src), code);
@@ -38,7 +48,7 @@ describe('the eager compilation hint', () => {
   });
 
   test('refuses a script whose name carries no content hash', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    const dir = exportFolder();
     writeFileSync(join(dir, 'app.js'), '__r(0);\n');
     expect(() => withEagerCompileHint(dir, '/app.js')).toThrow('Not a content-hashed script');
   });

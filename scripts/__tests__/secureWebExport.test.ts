@@ -1,6 +1,6 @@
 // The content policies the web export writes.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -81,5 +81,6 @@ describe('the web export policies', () => {
     const index = readFileSync(join(root, 'index.html'), 'utf8');
     expect(index.match(/Content-Security-Policy/g)).toHaveLength(1);
     expect(index).toContain(`'sha256-${createHash('sha256').update('go()').digest('base64')}'`);
+    rmSync(root, { recursive: true, force: true });
   });
 });

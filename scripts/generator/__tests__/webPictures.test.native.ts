@@ -88,6 +88,7 @@ describe('the size of a copy', () => {
 });
 
 describe('the written copies', () => {
+  let root: string;
   let appDir: string;
   let publicDir: string;
   const digest = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
@@ -107,8 +108,9 @@ describe('the written copies', () => {
     fs.writeFileSync(path.join(appDir, file), bytes);
   }
 
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
   beforeEach(async () => {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-pictures-'));
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-pictures-'));
     appDir = path.join(root, 'app');
     publicDir = path.join(root, 'public');
     await writePicture('downloaded_assets/a/wide.jpg', 2600, 1000);

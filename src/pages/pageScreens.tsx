@@ -1,7 +1,9 @@
 // The screen of each page kind. Each re-reads the configuration from the
 // root, looks its page up by route (its own page when the catalogue has none)
-// and shows the screen of the kind.
-import type { ReactElement } from 'react';
+// and shows the screen of the kind. A screen draws again only when its page
+// or the configuration changes, not whenever the navigator's state does (a
+// page pushed over the dashboard would otherwise redraw every tile).
+import { memo, type ReactElement } from 'react';
 
 import type { AnyPage } from '../config/catalogue';
 import { entryByRoute } from '../config/catalogue';
@@ -23,17 +25,29 @@ function useCurrentPage<P extends AnyPage>(own: P): P {
   return found as P;
 }
 
-function DashboardRoute({ own }: { readonly own: AnyPage & { kind: 'dashboard' } }) {
+const DashboardRoute = memo(function DashboardRoute({
+  own,
+}: {
+  readonly own: AnyPage & { kind: 'dashboard' };
+}) {
   return <DashboardScreen page={useCurrentPage(own)} />;
-}
+});
 
-function CustomPageRoute({ own }: { readonly own: AnyPage & { kind: 'custom' } }) {
+const CustomPageRoute = memo(function CustomPageRoute({
+  own,
+}: {
+  readonly own: AnyPage & { kind: 'custom' };
+}) {
   return <CustomPageScreen page={useCurrentPage(own)} />;
-}
+});
 
-function AboutRoute({ own }: { readonly own: AnyPage & { kind: 'about' } }) {
+const AboutRoute = memo(function AboutRoute({
+  own,
+}: {
+  readonly own: AnyPage & { kind: 'about' };
+}) {
   return <AboutScreen page={useCurrentPage(own)} />;
-}
+});
 
 /** The screens the route table binds the page kinds to. */
 export const PAGE_SCREENS: PageScreens = {

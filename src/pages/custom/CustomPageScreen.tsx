@@ -36,14 +36,14 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   const navigation = useNavigation();
   const [notice, setNotice] = useState<PreviewNotice | null>(null);
   const [launchGate] = useState(() => createLaunchGate());
-  // Kept from the web view's creation for the screen's life.
-  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+  // Kept from the web view's creation for the screen's life. (Read when it
+  // is needed: its arrival redraws nothing.)
+  const controllerRef = useRef<WebViewController | undefined>(undefined);
   const [webViewCanGoBack, setWebViewCanGoBack] = useState(false);
   // An open search panel answers back first: it closes, the web view stays.
   const [searchOpen, setSearchOpen] = useState(false);
-  const interceptor = useMemo(
-    () => new BackInterceptor(() => controller, debugPrint),
-    [controller],
+  const [interceptor] = useState(
+    () => new BackInterceptor(() => controllerRef.current, debugPrint),
   );
 
   const deps = useMemo<NavigationDeps>(
@@ -67,23 +67,20 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
     [deps],
   );
 
-  // Also read by a load error that comes before the state has been updated
-  // (a first document that fails at once).
-  const controllerRef = useRef<WebViewController | undefined>(undefined);
   const onCreated = useCallback((created: WebViewController) => {
     controllerRef.current ??= created;
-    setController((kept) => kept ?? created);
   }, []);
 
   const onLoadError = useCallback(() => {
     void controllerRef.current?.loadPackaged(ERROR_PAGE_ASSET);
   }, []);
 
-  // Back is held only while the web view has a document to go back to; from
-  // the first document, and before the controller exists, it leaves at once.
-  // (Holding it there too would answer "leave" only later, after the browser
-  // has already been told the removal was refused and moved its address back.)
-  usePreventRemove(controller !== undefined && webViewCanGoBack && !searchOpen, ({ data }) => {
+  // Back is held only while the web view has a document to go back to (it
+  // has told so, so its controller exists); from the first document it leaves
+  // at once. (Holding it there too would answer "leave" only later, after the
+  // browser has already been told the removal was refused and moved its
+  // address back.)
+  usePreventRemove(webViewCanGoBack && !searchOpen, ({ data }) => {
     void interceptor.request().then((answer) => {
       if (answer === 'leave') navigation.dispatch(data.action);
     });

@@ -3,8 +3,8 @@
 // the tile grid, built as they come into view. The list bounces at its ends
 // on every platform, and its scroll position is kept under "dashboard" so a
 // return from another page, a rebuild or a remount shows it where it was.
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -88,7 +88,8 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
 
   // The position is written while the dashboard is on top, and put back when
   // it comes back on top (a hidden list may lose it) and once content exists.
-  const focused = useIsFocused();
+  // Coming on top or going under redraws nothing.
+  const focused = useRef(false);
   const restoring = useRef(true);
   const restore = useCallback(() => {
     restoring.current = true;
@@ -100,10 +101,16 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
     else run();
   }, []);
-  useEffect(() => {
-    if (focused) restore();
-    else restoring.current = true;
-  }, [focused, restore]);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      restore();
+      return () => {
+        focused.current = false;
+        restoring.current = true;
+      };
+    }, [restore]),
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -168,7 +175,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
         initialNumToRender={4}
         contentOffset={{ x: 0, y: savedScrollOffset(DASHBOARD_SCROLL_KEY) }}
         onContentSizeChange={() => {
-          if (restoring.current && focused) restore();
+          if (restoring.current && focused.current) restore();
         }}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -94,6 +94,9 @@ function useCaptionFit(): {
   const onTileLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height, width: laidOut } = event.nativeEvent.layout;
+      // Nothing to fit in a tile that is not laid out (the dashboard is
+      // hidden under another page): it keeps its fit for its return.
+      if (height === 0 && laidOut === 0) return;
       setWidth(laidOut);
       const grew = height > heights.current.tile + 0.5;
       heights.current.tile = height;
@@ -104,7 +107,9 @@ function useCaptionFit(): {
   );
   const onCaptionLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      heights.current.caption = event.nativeEvent.layout.height;
+      const { height, width: laidOut } = event.nativeEvent.layout;
+      if (height === 0 && laidOut === 0) return;
+      heights.current.caption = height;
       refit();
     },
     [refit],

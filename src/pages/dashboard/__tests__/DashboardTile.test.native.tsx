@@ -68,3 +68,26 @@ describe('a long word in a narrow tile', () => {
     expect(subtitle.props.android_hyphenationFrequency).toBe('none');
   });
 });
+
+describe('a tile hidden under another page', () => {
+  test('keeps its caption as it was laid out, for its return', async () => {
+    await show({ ...base, title: 'Wutachschlucht', subtitle: '13 km · 5 Std.' });
+    // The card and the caption are the views that report their layout.
+    const [card, caption] = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => typeof view.props.onLayout === 'function');
+    const layout = (view: typeof card, width: number, height: number) =>
+      fireEvent(view!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    await layout(card, 68, 68);
+    await layout(caption, 68, 30);
+    const drawn = () =>
+      screen
+        .UNSAFE_getAllByType(Text)
+        .map((text) => [text.props.style, text.props.android_hyphenationFrequency]);
+    const before = JSON.stringify(drawn());
+    // Hidden (display none): every view is laid out at no size.
+    await layout(card, 0, 0);
+    await layout(caption, 0, 0);
+    expect(JSON.stringify(drawn())).toBe(before);
+  });
+});

@@ -42,9 +42,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   const [webViewCanGoBack, setWebViewCanGoBack] = useState(false);
   // An open search panel answers back first: it closes, the web view stays.
   const [searchOpen, setSearchOpen] = useState(false);
-  const [interceptor] = useState(
-    () => new BackInterceptor(() => controllerRef.current, debugPrint),
-  );
+  const interceptorRef = useRef<BackInterceptor | undefined>(undefined);
 
   const deps = useMemo<NavigationDeps>(
     () => ({
@@ -81,7 +79,8 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   // browser has already been told the removal was refused and moved its
   // address back.)
   usePreventRemove(webViewCanGoBack && !searchOpen, ({ data }) => {
-    void interceptor.request().then((answer) => {
+    interceptorRef.current ??= new BackInterceptor(() => controllerRef.current, debugPrint);
+    void interceptorRef.current.request().then((answer) => {
       if (answer === 'leave') navigation.dispatch(data.action);
     });
   });

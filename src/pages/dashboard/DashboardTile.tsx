@@ -1,7 +1,7 @@
 // One dashboard tile: a flat rounded card in the tile's margin, the picture
 // covering it under a tap surface (the touch feedback shows over the
 // picture), and a caption band with title and subtitle at the bottom.
-import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -72,20 +72,53 @@ export interface DashboardTileProps {
   readonly tile: TileStyle;
 }
 
+/** What a caption's width decides: the longest words' share of their size, and their breaks. */
+interface WordFit {
+  readonly scale: number;
+  readonly titleBreaks: 'full' | 'none';
+  readonly subtitleBreaks: 'full' | 'none';
+}
+
+function wordFit(
+  tile: TileStyle,
+  styles: ReturnType<typeof tileTextStyles>,
+  width: number,
+): WordFit {
+  // The caption's text is as wide as the tile, less its padding.
+  const across = width - CAPTION_PADDING.left - CAPTION_PADDING.right;
+  return {
+    scale: Math.min(
+      longestWordScale(tile.title, styles.title.size, across),
+      longestWordScale(tile.subtitle, styles.subtitle.size, across),
+    ),
+    titleBreaks: captionHyphenation(tile.title, styles.title.size, across),
+    subtitleBreaks: captionHyphenation(tile.subtitle, styles.subtitle.size, across),
+  };
+}
+
+const sameFit = (a: WordFit, b: WordFit): boolean =>
+  a.scale === b.scale && a.titleBreaks === b.titleBreaks && a.subtitleBreaks === b.subtitleBreaks;
+
 /**
  * The share of its styled size the caption's text is drawn at: smaller
  * where the caption would not fit in the tile (a narrow screen, a large
- * font setting, a long title), again the full size when the tile grows.
+ * font setting, a long title), again the full size when the tile grows;
+ * and what the tile's width decides for its longest words (`fitOf`). Until
+ * the tile is laid out it is drawn as for an unknown width (as in the page's
+ * markup), and a layout redraws it only where that changes what it draws.
  */
-function useCaptionFit(): {
+function useCaptionFit(fitOf: (width: number) => WordFit): {
   readonly scale: number;
-  /** The tile's width as last laid out (0 before). */
-  readonly width: number;
+  readonly words: WordFit;
   readonly onTileLayout: (event: LayoutChangeEvent) => void;
   readonly onCaptionLayout: (event: LayoutChangeEvent) => void;
 } {
   const [scale, setScale] = useState(1);
-  const [width, setWidth] = useState(0);
+  const [words, setWords] = useState(() => fitOf(0));
+  const latestFit = useRef(fitOf);
+  useLayoutEffect(() => {
+    latestFit.current = fitOf;
+  });
   const heights = useRef({ tile: 0, caption: 0 });
   const refit = useCallback(() => {
     const { tile, caption } = heights.current;
@@ -93,11 +126,12 @@ function useCaptionFit(): {
   }, []);
   const onTileLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { height, width: laidOut } = event.nativeEvent.layout;
+      const { height, width } = event.nativeEvent.layout;
       // Nothing to fit in a tile that is not laid out (the dashboard is
       // hidden under another page): it keeps its fit for its return.
-      if (height === 0 && laidOut === 0) return;
-      setWidth(laidOut);
+      if (height === 0 && width === 0) return;
+      const next = latestFit.current(width);
+      setWords((current) => (sameFit(current, next) ? current : next));
       const grew = height > heights.current.tile + 0.5;
       heights.current.tile = height;
       if (grew) setScale(1);
@@ -107,14 +141,14 @@ function useCaptionFit(): {
   );
   const onCaptionLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { height, width: laidOut } = event.nativeEvent.layout;
-      if (height === 0 && laidOut === 0) return;
+      const { height, width } = event.nativeEvent.layout;
+      if (height === 0 && width === 0) return;
       heights.current.caption = height;
       refit();
     },
     [refit],
   );
-  return { scale, width, onTileLayout, onCaptionLayout };
+  return { scale, words, onTileLayout, onCaptionLayout };
 }
 
 /** Fills the cell area it is put in, minus the tile's margin. */
@@ -124,18 +158,10 @@ export const DashboardTile = memo(function DashboardTile({
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const styles = tileTextStyles(tile, theme);
-  const fit = useCaptionFit();
-  const { onTileLayout, onCaptionLayout } = fit;
+  const fit = useCaptionFit((width) => wordFit(tile, styles, width));
+  const { onTileLayout, onCaptionLayout, words } = fit;
   // Also small enough for the longest word of each line to fit across.
-  const across = fit.width - CAPTION_PADDING.left - CAPTION_PADDING.right;
-  const scale = Math.max(
-    MIN_CAPTION_SCALE,
-    Math.min(
-      fit.scale,
-      longestWordScale(tile.title, styles.title.size, across),
-      longestWordScale(tile.subtitle, styles.subtitle.size, across),
-    ),
-  );
+  const scale = Math.max(MIN_CAPTION_SCALE, Math.min(fit.scale, words.scale));
   const picture = packagedPictureUri(tile.image);
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
@@ -167,22 +193,14 @@ export const DashboardTile = memo(function DashboardTile({
             <View style={layout.caption} onLayout={onCaptionLayout}>
               <Text
                 style={[toTextStyle(scaledTextStyle(styles.title, scale)), lineBreaks]}
-                android_hyphenationFrequency={captionHyphenation(
-                  tile.title,
-                  styles.title.size,
-                  across,
-                )}
+                android_hyphenationFrequency={words.titleBreaks}
               >
                 {captionLine(tile.title)}
               </Text>
               <CaptionGap />
               <Text
                 style={[toTextStyle(scaledTextStyle(styles.subtitle, scale)), lineBreaks]}
-                android_hyphenationFrequency={captionHyphenation(
-                  tile.subtitle,
-                  styles.subtitle.size,
-                  across,
-                )}
+                android_hyphenationFrequency={words.subtitleBreaks}
               >
                 {captionLine(tile.subtitle)}
               </Text>

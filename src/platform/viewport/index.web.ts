@@ -15,9 +15,19 @@ export const PRERENDER_WINDOW: WindowSize = Object.freeze({ width: 390, height: 
 
 let current: WindowSize | undefined;
 
-function snapshot(): WindowSize {
+/**
+ * The window's size, the same object while it stays the same: the one the
+ * page was taken over with while the window is that size, so that taking
+ * the markup over redraws nothing for a window of the pre-rendered size.
+ */
+export function windowSnapshot(): WindowSize {
   const { width, height } = Dimensions.get('window');
-  if (current?.width !== width || current.height !== height) current = { width, height };
+  if (current?.width !== width || current.height !== height) {
+    current =
+      width === PRERENDER_WINDOW.width && height === PRERENDER_WINDOW.height
+        ? PRERENDER_WINDOW
+        : { width, height };
+  }
   return current;
 }
 
@@ -27,7 +37,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, snapshot, () => PRERENDER_WINDOW);
+  return useSyncExternalStore(subscribe, windowSnapshot, () => PRERENDER_WINDOW);
 }
 
 /**

@@ -15,7 +15,13 @@
 //                       app has no tiles: its first paint is drawn by its
 //                       script, so it counts as interactive then);
 //   tap to page         once the app is up, from a tile tap to the first frame
-//                       with the opened page (no interstitial ready);
+//                       drawn with the opened page's screen in the document
+//                       (its frame, app bar and title; the app changes the
+//                       address once that screen is committed, so the frame
+//                       after the address change; no interstitial ready);
+//   tap to web view     from the same tap to the first frame drawn with the
+//                       page's web view in the document (its document then
+//                       loads on its own);
 //   touch scroll        once the app is up, a finger's fling up the
 //                       dashboard: frames over 50 ms, the 95th percentile
 //                       frame and how far the list went;
@@ -175,7 +181,15 @@ function instrument() {
     tilesAtPaint: undefined,
     pushedAt: undefined,
     pagePaintedAt: undefined,
+    webViewPaintedAt: undefined,
   };
+  /** Sets `key` to the time just after the next frame is drawn. */
+  const afterNextFrame = (key) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__bench[key] = performance.now();
+      }, 0),
+    );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint' && window.__bench.tilesAtPaint === undefined) {
@@ -187,21 +201,23 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The address changes once the opened page's screen is committed: the
+  // frame after it is the first with that screen.
   const push = history.pushState;
   history.pushState = function pushState(...args) {
     if (window.__bench.pushedAt === undefined) window.__bench.pushedAt = performance.now();
+    if (window.__bench.pagePaintedAt === undefined) {
+      window.__bench.pagePaintedAt = -1;
+      afterNextFrame('pagePaintedAt');
+    }
     return push.apply(this, args);
   };
-  // A page's web view appearing: the opened page, painted in the frame after it.
+  // A page's web view appearing, drawn in the frame after it.
   new MutationObserver(() => {
-    if (window.__bench.pagePaintedAt !== undefined || !document.querySelector('#root iframe'))
+    if (window.__bench.webViewPaintedAt !== undefined || !document.querySelector('#root iframe'))
       return;
-    window.__bench.pagePaintedAt = -1;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__bench.pagePaintedAt = performance.now();
-      }, 0),
-    );
+    window.__bench.webViewPaintedAt = -1;
+    afterNextFrame('webViewPaintedAt');
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -255,6 +271,7 @@ async function tapRun(browser, url, tileTitle) {
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     window.__bench.pagePaintedAt = undefined;
+    window.__bench.webViewPaintedAt = undefined;
     document.addEventListener('click', (e) => (window.__bench.tapAt = e.timeStamp), {
       capture: true,
       once: true,
@@ -262,12 +279,14 @@ async function tapRun(browser, url, tileTitle) {
   });
   const tile = page.getByRole('button', { name: tileTitle, exact: true });
   await tile.tap();
-  await page.waitForFunction(() => (window.__bench.pagePaintedAt ?? 0) > 0, undefined, {
-    timeout: 30000,
-  });
-  const { tapAt, pagePaintedAt } = await readBench(page);
+  await page.waitForFunction(
+    () => (window.__bench.pagePaintedAt ?? 0) > 0 && (window.__bench.webViewPaintedAt ?? 0) > 0,
+    undefined,
+    { timeout: 30000 },
+  );
+  const { tapAt, pagePaintedAt, webViewPaintedAt } = await readBench(page);
   await context.close();
-  return pagePaintedAt - tapAt;
+  return { page: pagePaintedAt - tapAt, webView: webViewPaintedAt - tapAt };
 }
 
 /** In the page: how far the dashboard is scrolled (its tallest scrolling element). */
@@ -458,7 +477,8 @@ async function measure(browser, label, distDir, tileTitle) {
       paint: pick('fcp'),
       page: pick('lcp'),
       interactive,
-      tap: taps,
+      tap: taps.map((t) => t.page),
+      tapWebView: taps.map((t) => t.webView),
       longFrames: scrolls.map((r) => r.longFrames),
       frameP95: scrolls.map((r) => r.p95),
       scrolled: scrolls.map((r) => r.scrolled),
@@ -488,6 +508,7 @@ function report(results) {
     ['first page', 'page', ms, (v) => v.toFixed(0)],
     ['interactive', 'interactive', ms, (v) => v.toFixed(0)],
     ['tap to page', 'tap', ms, (v) => v.toFixed(0)],
+    ['tap to web view', 'tapWebView', ms, (v) => v.toFixed(0)],
     ['scroll >50ms frames', 'longFrames', plain, plain],
     ['scroll frame p95', 'frameP95', ms, (v) => v.toFixed(0)],
     [

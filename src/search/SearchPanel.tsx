@@ -84,10 +84,15 @@ export function SearchPanel({
   const open = useAnnouncedValue(state).status === 'open';
   const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Where the panel last was told to go: a panel that starts where it is
+  // (closed, as a page opens) runs no animation.
+  const heading = useRef(open);
   useBackClosesSearch(state, open);
   if (open && !shown) setShown(true);
 
   useEffect(() => {
+    if (heading.current === open) return undefined;
+    heading.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SEARCH_PANEL_MS,

@@ -1,15 +1,18 @@
 // A custom page: its packaged HTML file in the in-app web view, inside the
 // page frame. Links are routed by `decideNavigation`; back walks the web
 // view's history first; a document that fails to load is replaced by the
-// packaged error page.
+// packaged error page. The web view is put in once the frame is on screen: a
+// tap shows the opened page's frame (its app bar and title) at once, and the
+// web view, whose document loads on its own anyway, right after.
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import type { CustomPage } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
 import { pageOpener } from '../../navigation/pageOpener';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
+import { addPostFrameCallback } from '../../platform/frames';
 import {
   ERROR_PAGE_ASSET,
   InAppWebView,
@@ -43,6 +46,8 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   // An open search panel answers back first: it closes, the web view stays.
   const [searchOpen, setSearchOpen] = useState(false);
   const interceptorRef = useRef<BackInterceptor | undefined>(undefined);
+  const [framed, setFramed] = useState(false);
+  useEffect(() => addPostFrameCallback(() => setFramed(true)), []);
 
   const deps = useMemo<NavigationDeps>(
     () => ({
@@ -87,16 +92,20 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
 
   return (
     <PageFrame page={page} onSearchOpenChange={setSearchOpen}>
-      <InAppWebView
-        source={page.htmlAsset}
-        title={page.title}
-        onShouldStartLoad={decide}
-        onCreated={onCreated}
-        onLoadError={onLoadError}
-        onHistoryChange={setWebViewCanGoBack}
-        onDiagnostic={printLine}
-      />
-      <PreviewNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+      {framed && (
+        <>
+          <InAppWebView
+            source={page.htmlAsset}
+            title={page.title}
+            onShouldStartLoad={decide}
+            onCreated={onCreated}
+            onLoadError={onLoadError}
+            onHistoryChange={setWebViewCanGoBack}
+            onDiagnostic={printLine}
+          />
+          <PreviewNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+        </>
+      )}
     </PageFrame>
   );
 }

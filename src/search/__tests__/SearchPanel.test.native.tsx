@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import type { AppConfig } from '../../config/appConfig';
 import type { DashboardPage, PageEntry } from '../../config/catalogue';
@@ -77,6 +77,15 @@ describe('the search in a page frame', () => {
     await renderFrame();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(panel()).toBeNull();
+  });
+
+  test('a page opening with the search closed runs no animation for it', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderFrame();
+    act(() => jest.advanceTimersByTime(450));
+    expect(timing).not.toHaveBeenCalled();
+    await openSearch();
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
   });
 
   // Anchored at the end edge: the right one here, the left one in a right-to-left

@@ -52,6 +52,15 @@ function setUp(overrides: Partial<AppConfig> = {}) {
   return { config, page, navigator, view };
 }
 
+/** A frame (16 ms of the frame clock) and the task just after it. */
+const frameDrawn = () => act(() => jest.advanceTimersByTime(17));
+
+/** The screen drawn, and its web view put in once its first frame is on screen. */
+async function shown(view: () => ReturnType<typeof inApp>) {
+  await render(view());
+  frameDrawn();
+}
+
 function navigated(url: string, canGoBack: boolean) {
   act(() => props().onNavigationStateChange({ url, canGoBack, loading: false }));
 }
@@ -68,16 +77,19 @@ describe('CustomPageScreen', () => {
     launcher.open.mockClear();
   });
 
-  test("shows the page's packaged HTML under its title", async () => {
+  test("shows its title at once, then the page's packaged HTML once that frame is drawn", async () => {
     const { page, view } = setUp();
+    mockNative.props = undefined;
     await render(view());
     expect(screen.getByRole('header')).toHaveTextContent(page.title);
+    expect(mockNative.props).toBeUndefined();
+    frameDrawn();
     expect(props().source).toEqual({ uri: packagedAssetUri(page.htmlAsset) });
   });
 
   test('an internal link is cancelled and opens the named page on top', async () => {
     const { navigator, view } = setUp();
-    await render(view());
+    await shown(view);
     expect(shouldStart('velikorV3://about')).toBe(false);
     await act(() => jest.runOnlyPendingTimers());
     expect(navigator.pushes).toEqual(['/about']);
@@ -87,7 +99,7 @@ describe('CustomPageScreen', () => {
     '%s is cancelled and handed to the launcher',
     async (url) => {
       const { navigator, view } = setUp();
-      await render(view());
+      await shown(view);
       expect(shouldStart(url)).toBe(false);
       await act(async () => {});
       expect(launcher.open).toHaveBeenCalledWith(url);
@@ -97,7 +109,7 @@ describe('CustomPageScreen', () => {
 
   test('in preview a web address shows the notice instead of launching', async () => {
     const { view } = setUp({ previewMode: true });
-    await render(view());
+    await shown(view);
     await act(async () => {
       expect(shouldStart('https://www.who.int/es')).toBe(false);
     });
@@ -123,7 +135,7 @@ describe('CustomPageScreen', () => {
       previewNoticeButton: 'close!',
     };
     const { view } = setUp({ previewMode: true, texts });
-    await render(view());
+    await shown(view);
     await act(async () => {
       expect(shouldStart(url)).toBe(false);
     });
@@ -135,7 +147,7 @@ describe('CustomPageScreen', () => {
 
   test('a load error puts the packaged error page in place of the document', async () => {
     const { view } = setUp();
-    await render(view());
+    await shown(view);
     await act(async () => {
       props().onError({ nativeEvent: { url: 'VelikorV3://about' }, preventDefault: () => {} });
     });
@@ -144,7 +156,7 @@ describe('CustomPageScreen', () => {
 
   test('back walks the web view history first and leaves from the first document', async () => {
     const { page, view } = setUp();
-    await render(view());
+    await shown(view);
     navigated('file:///second.html', true);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
@@ -164,7 +176,7 @@ describe('CustomPageScreen', () => {
     const { view } = setUp({
       pages: [{ ...first!, page: { ...first!.page, keywords: ['tea'] } } as PageEntry, ...rest],
     });
-    await render(view());
+    await shown(view);
     navigated('file:///second.html', true);
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     act(() => jest.advanceTimersByTime(450));

@@ -165,6 +165,28 @@ export const DashboardTile = memo(function DashboardTile({
   const picture = packagedPictureUri(tile.image);
   const open = () =>
     pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
+  // The picture and the caption, the same while the touch feedback changes
+  // (a press, a focus): only the highlight over them is drawn again.
+  const content = (
+    <>
+      <TilePicture uri={picture} />
+      <View style={layout.caption} onLayout={onCaptionLayout}>
+        <Text
+          style={[toTextStyle(scaledTextStyle(styles.title, scale)), lineBreaks]}
+          android_hyphenationFrequency={words.titleBreaks}
+        >
+          {captionLine(tile.title)}
+        </Text>
+        <CaptionGap />
+        <Text
+          style={[toTextStyle(scaledTextStyle(styles.subtitle, scale)), lineBreaks]}
+          android_hyphenationFrequency={words.subtitleBreaks}
+        >
+          {captionLine(tile.subtitle)}
+        </Text>
+      </View>
+    </>
+  );
   return (
     <View
       onLayout={onTileLayout}
@@ -189,22 +211,7 @@ export const DashboardTile = memo(function DashboardTile({
       >
         {({ pressed }) => (
           <>
-            <TilePicture uri={picture} />
-            <View style={layout.caption} onLayout={onCaptionLayout}>
-              <Text
-                style={[toTextStyle(scaledTextStyle(styles.title, scale)), lineBreaks]}
-                android_hyphenationFrequency={words.titleBreaks}
-              >
-                {captionLine(tile.title)}
-              </Text>
-              <CaptionGap />
-              <Text
-                style={[toTextStyle(scaledTextStyle(styles.subtitle, scale)), lineBreaks]}
-                android_hyphenationFrequency={words.subtitleBreaks}
-              >
-                {captionLine(tile.subtitle)}
-              </Text>
-            </View>
+            {content}
             {pressed && Platform.OS !== 'android' && (
               <View pointerEvents="none" style={layout.highlight} />
             )}

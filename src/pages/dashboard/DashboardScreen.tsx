@@ -4,7 +4,14 @@
 // on every platform, and its scroll position is kept under "dashboard" so a
 // return from another page, a rebuild or a remount shows it where it was.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -56,6 +63,44 @@ export function DashboardScreen({ page }: { readonly page: DashboardPage }): Rea
   );
 }
 
+/**
+ * Whether tiles are scrolled under the header (it then casts its shadow),
+ * told to the header alone: scrolling redraws the header, not the list.
+ */
+class ContentBeneath {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private current: boolean) {}
+
+  readonly get = (): boolean => this.current;
+
+  set(next: boolean): void {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+function ListHeader({
+  page,
+  contentBeneath,
+}: {
+  readonly page: DashboardPage;
+  readonly contentBeneath: ContentBeneath;
+}): ReactElement {
+  const beneath = useSyncExternalStore(
+    contentBeneath.subscribe,
+    contentBeneath.get,
+    contentBeneath.get,
+  );
+  return <DashboardHeader page={page} contentBeneath={beneath} />;
+}
+
 interface DashboardListProps {
   readonly page: DashboardPage;
   readonly tiles: readonly TileStyle[];
@@ -68,8 +113,8 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
   const bands = useGridBands(tiles, gridColumnsFor(page.columnCount, window), width);
   const headerHeight = dashboardHeaderHeight(insets.top);
   const list = useRef<FlatList<Band>>(null);
-  const [contentBeneath, setContentBeneath] = useState(
-    () => savedScrollOffset(DASHBOARD_SCROLL_KEY) > 0,
+  const [contentBeneath] = useState(
+    () => new ContentBeneath(savedScrollOffset(DASHBOARD_SCROLL_KEY) > 0),
   );
 
   // The search results cross-fade with the tile bands over the body, which
@@ -116,10 +161,10 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       scrollY.setValue(y);
-      setContentBeneath(y > 0);
+      contentBeneath.set(y > 0);
       if (!restoring.current) saveScrollOffset(DASHBOARD_SCROLL_KEY, y);
     },
-    [scrollY],
+    [scrollY, contentBeneath],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -170,7 +215,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
         keyExtractor={(band) => band.key}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        ListHeaderComponent={<DashboardHeader page={page} contentBeneath={contentBeneath} />}
+        ListHeaderComponent={<ListHeader page={page} contentBeneath={contentBeneath} />}
         ListHeaderComponentStyle={styles.header}
         initialNumToRender={4}
         contentOffset={{ x: 0, y: savedScrollOffset(DASHBOARD_SCROLL_KEY) }}

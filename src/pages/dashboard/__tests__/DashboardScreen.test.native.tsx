@@ -13,6 +13,7 @@ import { packagedAssetUri } from '../../../platform/packagedFiles';
 import * as viewport from '../../../platform/viewport';
 import { MENU_GLYPH } from '../../../theme/icons';
 import { testAppConfig } from '../../../../test/support/appConfig';
+import { DashboardHeader } from '../DashboardHeader';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
 import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from '../scrollPositions';
@@ -117,6 +118,28 @@ describe('DashboardScreen', () => {
     await unmount();
     await render(view());
     expect(screen.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({ x: 0, y: 1234 });
+  });
+
+  test('tiles scrolled under the header give it its shadow without drawing the list again', async () => {
+    const { view } = setUp();
+    await render(view());
+    await act(() => jest.runOnlyPendingTimers());
+    const list = screen.UNSAFE_getByType(FlatList);
+    const listProps = list.props;
+    expect(screen.UNSAFE_getByType(DashboardHeader).props.contentBeneath).toBe(false);
+    const scrolledTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 6000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    await scrolledTo(300);
+    expect(screen.UNSAFE_getByType(DashboardHeader).props.contentBeneath).toBe(true);
+    await scrolledTo(0);
+    expect(screen.UNSAFE_getByType(DashboardHeader).props.contentBeneath).toBe(false);
+    expect(screen.UNSAFE_getByType(FlatList).props).toBe(listProps);
   });
 
   test('it bounces at its ends on every platform', async () => {

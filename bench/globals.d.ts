@@ -4,7 +4,10 @@ interface BenchRecord {
   lcp: number;
   tilesAtPaint?: number;
   pushedAt?: number;
+  /** Just after the first frame with the opened page's screen (-1 while waiting for it). */
   pagePaintedAt?: number;
+  /** Just after the first frame with the page's web view (-1 while waiting for it). */
+  webViewPaintedAt?: number;
   tapAt?: number;
 }
 

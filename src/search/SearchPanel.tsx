@@ -24,6 +24,7 @@ import { colorToCss, withOpacity } from '../theme/colors';
 import { Icon } from '../theme/Icon';
 import { iconColor, toTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
+import { useAnimatedShowing, type ShowingTiming } from './animatedShowing';
 import { useAnnouncedValue } from './FrameSearchContext';
 import {
   CLOSE_SEARCH_GLYPH,
@@ -74,6 +75,14 @@ function useBackClosesSearch(state: SearchBarState, open: boolean): void {
   }, [state, open]);
 }
 
+/** The panel grows and shrinks over 400 ms, eased. */
+const PANEL_SHOWING: ShowingTiming = {
+  duration: SEARCH_PANEL_MS,
+  easing: Easing.bezier(...SEARCH_PANEL_CURVE),
+  // Width is a layout property: the native driver cannot animate it.
+  useNativeDriver: false,
+};
+
 export function SearchPanel({
   state,
   onSearchChanged,
@@ -82,31 +91,10 @@ export function SearchPanel({
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const open = useAnnouncedValue(state).status === 'open';
-  const [shown, setShown] = useState(open);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // Where the panel last was told to go: a panel that starts where it is
-  // (closed, as a page opens) runs no animation.
-  const heading = useRef(open);
+  const { progress, drawn } = useAnimatedShowing(open, PANEL_SHOWING);
   useBackClosesSearch(state, open);
-  if (open && !shown) setShown(true);
 
-  useEffect(() => {
-    if (heading.current === open) return undefined;
-    heading.current = open;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SEARCH_PANEL_MS,
-      easing: Easing.bezier(...SEARCH_PANEL_CURVE),
-      // Width is a layout property: the native driver cannot animate it.
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-
-  if (!shown) return null;
+  if (!drawn) return null;
   const panelWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
     <Animated.View

@@ -26,6 +26,7 @@ import type {
   FrameSearchParts,
   HeaderSearchProps,
 } from '../navigation/shellParts';
+import { useAnimatedShowing, type ShowingTiming } from './animatedShowing';
 import { FrameSearchContext, useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
 import { searchAction } from './searchAction';
 import { handleSearchChanged, hasSearchablePages } from './searchPages';
@@ -50,34 +51,17 @@ function useShownMatches(value: SearchResultsValue): readonly PageDefinition[] {
 
 export const RESULTS_FADE_MS = 200;
 
-interface ResultsFade {
-  /** 1 while the results layer is shown, 0 while the content is. */
-  readonly fade: Animated.Value;
-  /** Whether the results layer is drawn: while shown and while it fades out. */
-  readonly drawn: boolean;
-}
-
 /** The cross-fade between the content and the results layer: linear, 200 ms. */
-function useResultsFade(showResults: boolean): ResultsFade {
-  const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
-  const [drawn, setDrawn] = useState(showResults);
-  const shownBefore = useRef(showResults);
-  if (showResults && !drawn) setDrawn(true);
-  useEffect(() => {
-    if (shownBefore.current === showResults) return undefined;
-    shownBefore.current = showResults;
-    const animation = Animated.timing(fade, {
-      toValue: showResults ? 1 : 0,
-      duration: RESULTS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showResults) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [fade, showResults]);
-  return { fade, drawn };
+const RESULTS_FADE: ShowingTiming = {
+  duration: RESULTS_FADE_MS,
+  easing: Easing.linear,
+  useNativeDriver: USE_NATIVE_DRIVER,
+};
+
+/** The results layer's fade (1 while it is shown) and whether it is drawn. */
+function useResultsFade(showResults: boolean): { fade: Animated.Value; drawn: boolean } {
+  const { progress, drawn } = useAnimatedShowing(showResults, RESULTS_FADE);
+  return { fade: progress, drawn };
 }
 
 /** The frame's search states: the results, and for the dashboard its search bar. */

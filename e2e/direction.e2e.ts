@@ -36,6 +36,29 @@ async function box(
   return found;
 }
 
+/**
+ * How far a text's drawn glyphs are from the start and the end side of
+ * `container` (its box), and how wide they are drawn.
+ */
+async function textGaps(
+  text: Locator,
+  container: { x: number; width: number },
+): Promise<{ start: number; end: number; width: number }> {
+  const drawn = await text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    return { left: rect.left, right: rect.right };
+  });
+  const fromLeft = drawn.left - container.x;
+  const fromRight = container.x + container.width - drawn.right;
+  return {
+    start: RTL ? fromRight : fromLeft,
+    end: RTL ? fromLeft : fromRight,
+    width: drawn.right - drawn.left,
+  };
+}
+
 /** The middle of an element, from the start edge of the screen (the right one right to left). */
 async function fromStart(locator: Locator): Promise<number> {
   const { x, width } = await box(locator);
@@ -131,15 +154,8 @@ describe('writing direction', () => {
       else expect(panel.x).toBeCloseTo(0, 0);
       expect(panel.width).toBeLessThan(WIDTH);
       // Its entries' titles sit at the panel's start side, the runtime's own (About) too.
-      const about = await drawer.getByText(TEXTS.about, { exact: true }).evaluate((node) => {
-        const r = document.createRange();
-        r.selectNodeContents(node);
-        const rect = r.getBoundingClientRect();
-        return { left: rect.left, right: rect.right };
-      });
-      const aboutStart = RTL ? panel.x + panel.width - about.right : about.left - panel.x;
-      const aboutEnd = RTL ? about.left - panel.x : panel.x + panel.width - about.right;
-      expect(aboutStart).toBeLessThan(aboutEnd);
+      const about = await textGaps(drawer.getByText(TEXTS.about, { exact: true }), panel);
+      expect(about.start).toBeLessThan(about.end);
       // A tap on the page beside the panel (the scrim) closes it.
       const beside = RTL ? panel.x / 2 : panel.x + panel.width + (WIDTH - panel.width) / 2;
       await page.mouse.click(beside, 400);
@@ -189,18 +205,9 @@ describe('writing direction', () => {
       // The earlier tile of the row is nearer the start edge.
       expect(await fromStart(tile(first!))).toBeLessThan(await fromStart(tile(second!)));
       // Its title is drawn at its start side.
-      const range = await tile(first!)
-        .getByText(first!, { exact: true })
-        .evaluate((node) => {
-          const r = document.createRange();
-          r.selectNodeContents(node);
-          const rect = r.getBoundingClientRect();
-          return { left: rect.left, right: rect.right };
-        });
-      const startGap = RTL ? a.x + a.width - range.right : range.left - a.x;
-      const endGap = RTL ? range.left - a.x : a.x + a.width - range.right;
-      expect(range.right - range.left).toBeGreaterThan(0);
-      expect(startGap).toBeLessThan(endGap);
+      const title = await textGaps(tile(first!).getByText(first!, { exact: true }), a);
+      expect(title.width).toBeGreaterThan(0);
+      expect(title.start).toBeLessThan(title.end);
     },
   );
 
@@ -249,15 +256,7 @@ describe('writing direction', () => {
     const endGap = RTL ? ok.x - dialog.x : dialog.x + dialog.width - (ok.x + ok.width);
     const startGap = RTL ? dialog.x + dialog.width - (ok.x + ok.width) : ok.x - dialog.x;
     expect(endGap).toBeLessThan(startGap);
-    const heading = notice.getByRole('heading');
-    const title = await heading.evaluate((node) => {
-      const r = document.createRange();
-      r.selectNodeContents(node);
-      const rect = r.getBoundingClientRect();
-      return { left: rect.left, right: rect.right };
-    });
-    const titleStart = RTL ? dialog.x + dialog.width - title.right : title.left - dialog.x;
-    const titleEnd = RTL ? title.left - dialog.x : dialog.x + dialog.width - title.right;
-    expect(titleStart).toBeLessThan(titleEnd);
+    const title = await textGaps(notice.getByRole('heading'), dialog);
+    expect(title.start).toBeLessThan(title.end);
   });
 });

@@ -7,6 +7,8 @@
 // reporting, then the rest with the main sequence; on a device all at once.
 import { nextBrowserTask, runInStages } from './src/startup/stages';
 
+const runMain = () => (require('./src/startup/main') as typeof import('./src/startup/main')).main();
+
 if (process.env.EXPO_PUBLIC_PRERENDER === '1') {
   require('./src/startup/startPageRenderer');
 } else if (process.env.EXPO_OS === 'web') {
@@ -16,10 +18,10 @@ if (process.env.EXPO_PUBLIC_PRERENDER === '1') {
       () => require('./src/platform/appHost'),
       () => require('./src/navigation/AppRoot'),
       () => require('./src/platform/crashClient'),
-      () => (require('./src/startup/main') as typeof import('./src/startup/main')).main(),
+      runMain,
     ],
     nextBrowserTask,
   );
 } else {
-  (require('./src/startup/main') as typeof import('./src/startup/main')).main();
+  runMain();
 }

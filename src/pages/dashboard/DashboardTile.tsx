@@ -1,7 +1,7 @@
 // One dashboard tile: a flat rounded card in the tile's margin, the picture
 // covering it under a tap surface (the touch feedback shows over the
 // picture), and a caption band with title and subtitle at the bottom.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -115,10 +115,6 @@ function useCaptionFit(fitOf: (width: number) => WordFit): {
 } {
   const [scale, setScale] = useState(1);
   const [words, setWords] = useState(() => fitOf(0));
-  const latestFit = useRef(fitOf);
-  useLayoutEffect(() => {
-    latestFit.current = fitOf;
-  });
   const heights = useRef({ tile: 0, caption: 0 });
   const refit = useCallback(() => {
     const { tile, caption } = heights.current;
@@ -130,14 +126,14 @@ function useCaptionFit(fitOf: (width: number) => WordFit): {
       // Nothing to fit in a tile that is not laid out (the dashboard is
       // hidden under another page): it keeps its fit for its return.
       if (height === 0 && width === 0) return;
-      const next = latestFit.current(width);
+      const next = fitOf(width);
       setWords((current) => (sameFit(current, next) ? current : next));
       const grew = height > heights.current.tile + 0.5;
       heights.current.tile = height;
       if (grew) setScale(1);
       else refit();
     },
-    [refit],
+    [refit, fitOf],
   );
   const onCaptionLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -157,8 +153,10 @@ export const DashboardTile = memo(function DashboardTile({
 }: DashboardTileProps): ReactElement {
   const theme = useTheme();
   const navigator = useRouteNavigator();
-  const styles = tileTextStyles(tile, theme);
-  const fit = useCaptionFit((width) => wordFit(tile, styles, width));
+  const styles = useMemo(() => tileTextStyles(tile, theme), [tile, theme]);
+  const fit = useCaptionFit(
+    useCallback((width: number) => wordFit(tile, styles, width), [tile, styles]),
+  );
   const { onTileLayout, onCaptionLayout, words } = fit;
   // Also small enough for the longest word of each line to fit across.
   const scale = Math.max(MIN_CAPTION_SCALE, Math.min(fit.scale, words.scale));

@@ -5,6 +5,7 @@
 // generated for; tests about the generated app itself build it with
 // `generatedAppConfig()`.
 import type { AppConfig } from '../../src/config/appConfig';
+import { pageByRoute, type DashboardPage } from '../../src/config/catalogue';
 import { appDescriptionSchema, type AppDescription } from '../../scripts/generator/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
@@ -35,6 +36,13 @@ function installFixtureFaces(): void {
 export function testAppConfig(): AppConfig {
   installFixtureFaces();
   return buildAppConfig(testAppDescription(), defaultBuildSettings());
+}
+
+/** The dashboard a configuration starts on (the fixture's does). */
+export function startDashboard(config: AppConfig): DashboardPage {
+  const page = pageByRoute(config.pages, config.initialRoute);
+  if (page?.kind !== 'dashboard') throw new Error(`${config.initialRoute} is not a dashboard`);
+  return page;
 }
 
 /**

@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { Animated, DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import type { AppConfig } from '../../config/appConfig';
-import type { DashboardPage, PageEntry } from '../../config/catalogue';
+import type { PageEntry } from '../../config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '../../../test/support/frameHarness';
 import { AppConfigContext } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
 import { pageOpener } from '../../navigation/pageOpener';
-import { testAppConfig } from '../../../test/support/appConfig';
+import { startDashboard, testAppConfig } from '../../../test/support/appConfig';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { DashboardHeader } from '../../pages/dashboard/DashboardHeader';
 import { DashboardScreen } from '../../pages/dashboard/DashboardScreen';
@@ -251,8 +251,7 @@ describe('SearchField', () => {
 describe('the search on the dashboard', () => {
   useFrameClock();
 
-  const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
-    .page as DashboardPage;
+  const dashboard = startDashboard(config);
 
   test('the header opens the panel; results replace the tiles in rows 48 high', async () => {
     await render(inApp(() => <DashboardScreen page={dashboard} />, { config }));

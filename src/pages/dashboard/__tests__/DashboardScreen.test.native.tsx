@@ -12,7 +12,7 @@ import type { ShellParts } from '../../../navigation/shellParts';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
 import * as viewport from '../../../platform/viewport';
 import { MENU_GLYPH } from '../../../theme/icons';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardHeader } from '../DashboardHeader';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
@@ -22,8 +22,7 @@ jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: fal
 
 function setUp() {
   const config = testAppConfig();
-  const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
-    .page as DashboardPage;
+  const dashboard = startDashboard(config);
   const navigator = recordingNavigator();
   const view = () => inApp(() => <DashboardScreen page={dashboard} />, { config, navigator });
   return { config, dashboard, navigator, view };

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
 
-import type { DashboardPage } from '../../../config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
 import { packagedAssetUri } from '../../../platform/packagedFiles';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
 
@@ -12,8 +11,7 @@ describe('DashboardScreen in the browser', () => {
 
   test('each tile draws its picture in one element covering the tile, at its own aspect ratio', async () => {
     const config = testAppConfig();
-    const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
-      .page as DashboardPage;
+    const dashboard = startDashboard(config);
     render(
       inApp(() => <DashboardScreen page={dashboard} />, {
         config,

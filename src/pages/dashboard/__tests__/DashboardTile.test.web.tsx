@@ -1,16 +1,15 @@
 import { render, screen } from '@testing-library/react';
 
-import type { DashboardPage, TileStyle } from '../../../config/catalogue';
+import type { TileStyle } from '../../../config/catalogue';
 import { recordingNavigator } from '../../../../test/support/frameHarness';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
 import { RouteNavigatorContext } from '../../../navigation/RouteNavigatorContext';
 import { ThemeProvider } from '../../../theme/ThemeContext';
 import { DashboardTile } from '../DashboardTile';
 import { dashboardTiles } from '../resolveTiles';
 
 const config = testAppConfig();
-const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
-  .page as DashboardPage;
+const dashboard = startDashboard(config);
 const base = dashboardTiles(config, dashboard)[0]!;
 
 function show(tile: TileStyle) {

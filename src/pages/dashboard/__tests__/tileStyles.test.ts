@@ -1,5 +1,5 @@
-import type { DashboardPage, TileStyle } from '../../../config/catalogue';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import type { TileStyle } from '../../../config/catalogue';
+import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
 import { textStyleWithColor } from '../../../theme/textStyles';
 import type { Theme } from '../../../theme/types';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from '../headerRules';
@@ -13,8 +13,7 @@ import {
 } from '../tileStyles';
 
 const config = testAppConfig();
-const dashboard = config.pages.find((e) => e.page.route === config.initialRoute)!
-  .page as DashboardPage;
+const dashboard = startDashboard(config);
 const theme = dashboard.theme!;
 const tile = dashboardTiles(config, dashboard)[0]!;
 

@@ -5,18 +5,26 @@
 /** Calls `run` once, later, when the main thread is free. */
 export type IdleScheduler = (run: () => void) => void;
 
-/** The longest a queued task waits for an idle moment. */
+/**
+ * How long queued work waits before it looks for an idle moment: a tap's
+ * page, its frame and its web view are drawn within it. (The browser finds
+ * idle moments inside a tap too, between its events and the frame.)
+ */
+const SETTLE_MS = 500;
+/** The longest a queued task then waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 2000;
 
 interface IdleGlobal {
   requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
 }
 
-/** The browser's idle callback where it has one, otherwise a timer. */
+/** Once the current interaction has settled, the browser's idle callback where it has one. */
 export const whenIdle: IdleScheduler = (run) => {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (typeof idle === 'function') idle.call(globalThis, run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 1);
+  setTimeout(() => {
+    const idle = (globalThis as IdleGlobal).requestIdleCallback;
+    if (typeof idle === 'function') idle.call(globalThis, run, { timeout: IDLE_TIMEOUT_MS });
+    else run();
+  }, SETTLE_MS);
 };
 
 export interface IdleQueue {

@@ -72,20 +72,25 @@ describe('the idle moment', () => {
     jest.useRealTimers();
   });
 
-  test("is the browser's idle callback, bounded to 2000 ms, where there is one", () => {
+  test("is the browser's idle callback, bounded to 2000 ms, asked for 500 ms later", () => {
+    jest.useFakeTimers();
     const requestIdleCallback = jest.fn();
     global.requestIdleCallback = requestIdleCallback;
     const run = jest.fn();
     whenIdle(run);
+    jest.advanceTimersByTime(499);
+    expect(requestIdleCallback).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(requestIdleCallback).toHaveBeenCalledWith(run, { timeout: 2000 });
     expect(run).not.toHaveBeenCalled();
   });
 
-  test('is a timer where there is none', () => {
+  test('is a 500 ms timer where there is no idle callback', () => {
     jest.useFakeTimers();
     global.requestIdleCallback = undefined;
     const run = jest.fn();
     whenIdle(run);
+    jest.advanceTimersByTime(499);
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);

@@ -167,7 +167,7 @@ async function slowPhonePage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** In the page, before its own scripts: paint and address-change times, tiles at first paint. */
@@ -245,29 +245,56 @@ async function paintRun(browser, url) {
   return { fcp: bench.fcp, lcp: bench.lcp, tilesAtPaint: bench.tilesAtPaint, fontBytes };
 }
 
+/**
+ * Evaluates `expression` in the page every 10 ms until it gives a value other
+ * than null or undefined, and returns that value. It goes through the
+ * DevTools protocol alone: Playwright's locators and waiting functions first
+ * put their own scripts into the page, which costs the page's main thread
+ * tens of milliseconds at 4x, just while the app starts or handles the tap.
+ */
+async function pollInPage(cdp, expression, timeoutMs = 30000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails === undefined && result.value !== undefined && result.value !== null) {
+      return result.value;
+    }
+    if (Date.now() > until) throw new Error(`Timed out waiting in the page for: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The centre of the first visible element named `title`, or null while there is none. */
+const visibleCentre = (title) => `(() => {
+  const element = [...document.querySelectorAll('[aria-label]')].find(
+    (e) => e.getAttribute('aria-label') === ${JSON.stringify(title)} && e.checkVisibility(),
+  );
+  const box = element?.getBoundingClientRect();
+  return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+})()`;
+
 /** The first tile, tapped as soon as it is visible; when its page opens. */
 async function interactiveRun(browser, url, tileTitle) {
-  const { context, page } = await slowPhonePage(browser);
+  const { context, page, cdp } = await slowPhonePage(browser);
   await page.addInitScript(instrument);
   await page.goto(url, { waitUntil: 'commit' });
-  const tile = page.locator(`[aria-label="${tileTitle.replace(/"/g, '\\"')}"]`).first();
-  await tile.waitFor({ state: 'visible' });
-  const box = await tile.boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.__bench.pushedAt !== undefined, undefined, {
-    timeout: 30000,
-  });
-  const { pushedAt } = await readBench(page);
+  const { x, y } = await pollInPage(cdp, visibleCentre(tileTitle));
+  await page.touchscreen.tap(x, y);
+  const pushedAt = await pollInPage(cdp, 'window.__bench.pushedAt');
   await context.close();
   return pushedAt;
 }
 
 /** Once the app is up: a tile tap until the first frame with the opened page. */
 async function tapRun(browser, url, tileTitle) {
-  const { context, page } = await slowPhonePage(browser);
+  const { context, page, cdp } = await slowPhonePage(browser);
   await page.addInitScript(instrument);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+  const box = await page.getByRole('button', { name: tileTitle, exact: true }).boundingBox();
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     window.__bench.pagePaintedAt = undefined;
@@ -277,12 +304,12 @@ async function tapRun(browser, url, tileTitle) {
       once: true,
     });
   });
-  const tile = page.getByRole('button', { name: tileTitle, exact: true });
-  await tile.tap();
-  await page.waitForFunction(
-    () => (window.__bench.pagePaintedAt ?? 0) > 0 && (window.__bench.webViewPaintedAt ?? 0) > 0,
-    undefined,
-    { timeout: 30000 },
+  // A plain tap at the tile: Playwright's own tap would first check, with
+  // listeners of its own in the page, that the tap lands on the tile.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await pollInPage(
+    cdp,
+    '(window.__bench.pagePaintedAt ?? 0) > 0 && (window.__bench.webViewPaintedAt ?? 0) > 0 || null',
   );
   const { tapAt, pagePaintedAt, webViewPaintedAt } = await readBench(page);
   await context.close();
@@ -310,8 +337,7 @@ function dashboardScrollTop() {
  * far the list went.
  */
 async function touchScrollRun(browser, url) {
-  const { context, page } = await slowPhonePage(browser);
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await slowPhonePage(browser);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => document.getElementById('launch-screen') === null);
   await page.waitForTimeout(1000);

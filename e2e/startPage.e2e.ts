@@ -39,6 +39,21 @@ async function holdScripts(page: Page): Promise<{ release(): Promise<void> }> {
   };
 }
 
+/**
+ * Opens `path` while the app's scripts are held, once the page's own files
+ * are in: its pictures on screen and its fonts. (The page's load event waits
+ * for the app's scripts, which it requests at once.)
+ */
+async function openWithoutScripts(page: Page, path: string) {
+  await page.goto(`${baseUrl()}${path}`, { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((img) => img.getBoundingClientRect().top < innerHeight)
+      .every((img) => img.complete),
+  );
+  await page.evaluate(() => document.fonts.ready);
+}
+
 /** A tile, also while the page is still only pixels (hidden from assistive technology). */
 function tileOf(page: Page, route: string) {
   return page.getByRole('button', { name: tileName(route), exact: true, includeHidden: true });
@@ -81,7 +96,7 @@ describe('the start page in index.html', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       consoleLines.length = 0;
       const scripts = await holdScripts(page);
-      await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
+      await openWithoutScripts(page, '/');
       const tile = tileOf(page, JUGO[0]);
       expect(await tile.isVisible()).toBe(true);
       // Only pixels until the app has taken the page over.
@@ -114,8 +129,7 @@ describe('the start page in index.html', () => {
     const { page } = await app.open('/');
     await appStarted(page);
     const scripts = await holdScripts(page);
-    await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
-    await page.evaluate(() => document.fonts.ready);
+    await openWithoutScripts(page, '/');
     // The banner's box is in both; the test ad fills it in once the app runs.
     const banner = { mask: [page.getByTestId('banner-box')] };
     expect(await page.getByTestId('banner-box').count()).toBe(1);
@@ -150,7 +164,7 @@ describe('the start page in index.html', () => {
       const { page } = await app.open('/');
       await appStarted(page);
       const scripts = await holdScripts(page);
-      await page.goto(`${baseUrl()}${path}`, { waitUntil: 'load' });
+      await openWithoutScripts(page, path);
       // Until the app draws the page, the launch screen shows, not the start page.
       await expect(page.locator('#root').evaluate((root) => root.childElementCount)).resolves.toBe(
         0,

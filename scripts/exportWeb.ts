@@ -9,7 +9,8 @@
 //   4. the app's scripts marked for eager compilation (see
 //      EAGER_COMPILE_HINT), renamed after their new content;
 //   5. index.html rewritten: the fonts, the rendered markup and its styles,
-//      and the app's script started once the page has loaded.
+//      and the app's script requested at once (it runs once the page has
+//      loaded, see src/startup/stages.ts).
 import { execFile, spawn } from 'node:child_process';
 import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
@@ -205,37 +206,20 @@ function bootScript(startRoute: string): string {
 }
 
 /**
- * The longest the app's scripts wait for the page's own files (pictures,
- * fonts): the same as the app's wait for its fonts on devices.
- */
-export const START_AT_LATEST_MS = 2000;
-
-/**
- * Starts the app's scripts once the page (markup, pictures, fonts) has loaded,
- * so that they do not compete with the first page, but no later than
- * START_AT_LATEST_MS after the markup, so that a file that never arrives
- * cannot hold the app back.
+ * Requests the app's scripts at once, in order, inserted by a script so that
+ * the browser fetches them at low priority and compiles them in the
+ * background while the page loads. They wait for the page's load themselves
+ * before they start the app.
  */
 function loaderScript(sources: readonly string[]): string {
   return [
     '(function () {',
-    `  var sources = ${JSON.stringify(sources)};`,
-    '  var started = false;',
-    '  function start() {',
-    '    if (started) return;',
-    '    started = true;',
-    '    sources.forEach(function (src) {',
-    '      var script = document.createElement("script");',
-    '      script.src = src;',
-    '      script.async = false;',
-    '      document.body.appendChild(script);',
-    '    });',
-    '  }',
-    '  if (document.readyState === "complete") start();',
-    '  else {',
-    '    window.addEventListener("load", start, { once: true });',
-    `    setTimeout(start, ${START_AT_LATEST_MS});`,
-    '  }',
+    `  ${JSON.stringify(sources)}.forEach(function (src) {`,
+    '    var script = document.createElement("script");',
+    '    script.src = src;',
+    '    script.async = false;',
+    '    document.body.appendChild(script);',
+    '  });',
     '})();',
   ].join('\n');
 }

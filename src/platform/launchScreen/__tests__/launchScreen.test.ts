@@ -19,11 +19,3 @@ describe('launch screen', () => {
     expect(expo.backgroundColor?.toLowerCase()).toBe(hex);
   });
 });
-
-test('the page starts the app no later than the app would wait for its fonts', () => {
-  const { START_AT_LATEST_MS } = require('../../../../scripts/exportWeb') as {
-    START_AT_LATEST_MS: number;
-  };
-  const { FONT_WAIT_MS } = require('../../fonts/fontWait') as { FONT_WAIT_MS: number };
-  expect(START_AT_LATEST_MS).toBe(FONT_WAIT_MS);
-});

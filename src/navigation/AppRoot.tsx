@@ -25,6 +25,7 @@ import { dismissLaunchScreen } from '../platform/launchScreen';
 import { settleStartAddress } from '../platform/addressBar';
 import { initialSafeAreaMetrics } from '../platform/viewport';
 import { startPathFor } from './startPath';
+import { readRoutePath, webLinkingConfig } from './webLinking';
 import { colorToCss } from '../theme/colors';
 import { DirectionProvider } from '../theme/DirectionContext';
 import { ThemeProvider } from '../theme/ThemeContext';
@@ -78,13 +79,12 @@ function navigationTheme(theme: Theme): NavigationTheme {
 
 /** On the web the browser's address follows the route and its back button pops the stack. */
 function webLinking(config: AppConfig, table: RouteTable): LinkingOptions<ParamListBase> {
+  const linking = webLinkingConfig(table.keys(), config.initialRoute);
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
-    config: {
-      initialRouteName: config.initialRoute,
-      screens: Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
-    },
+    config: linking,
+    getStateFromPath: readRoutePath(linking),
   };
 }
 

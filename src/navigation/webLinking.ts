@@ -1,0 +1,45 @@
+// On the web the browser's address follows the route and its back button pops
+// the stack: each route's path is its name without the leading slash. React
+// Navigation reads a path by matching it against every route's pattern, and
+// prepares those patterns on its first read, which is the start's (a few
+// milliseconds per route on a slow phone, just while the app takes the start
+// page over). A path that is exactly a route's is answered here at once, with
+// the same state; any other path is left to React Navigation.
+import {
+  getStateFromPath as matchRoutePatterns,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type ReadPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type NavigationStateFromPath = ReturnType<ReadPath>;
+
+/** The linking configuration of a stack of `routes` that starts with `initialRoute`. */
+export function webLinkingConfig(routes: Iterable<string>, initialRoute: string): LinkingConfig {
+  return {
+    initialRouteName: initialRoute,
+    screens: Object.fromEntries([...routes].map((route) => [route, route.slice(1)])),
+  };
+}
+
+/**
+ * Reads `path` as React Navigation does for `config`, with or without its
+ * leading slash; at once when it is exactly a route's path (no query, no
+ * fragment, no escapes, no further slashes).
+ */
+export function readRoutePath(config: LinkingConfig): ReadPath {
+  const initialRoute = config.initialRouteName;
+  const byPath = new Map<string, string>();
+  for (const [route, path] of Object.entries(config.screens)) {
+    if (typeof path === 'string' && /^[^/?#%]+$/.test(path)) byPath.set(path, route);
+  }
+  return (path, options): NavigationStateFromPath => {
+    const route = byPath.get(path.startsWith('/') ? path.slice(1) : path);
+    if (route === undefined) return matchRoutePatterns(path, options);
+    if (route === initialRoute || initialRoute === undefined) {
+      return { routes: [{ name: route, path }] };
+    }
+    return { index: 1, routes: [{ name: initialRoute }, { name: route, path }] };
+  };
+}

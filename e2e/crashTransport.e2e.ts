@@ -55,3 +55,29 @@ test('a host that hangs holds at most 30 reports, each for 10 s; then reports go
   expect(answered.some((body) => body.includes('after the storm'))).toBe(true);
   expect(session.outside).toEqual([]);
 }, 40_000);
+
+test("the app's script files its debug id under its own address, where reports look it up", async () => {
+  const { page } = await app.open(DASHBOARD_ROUTE);
+  await page.getByRole('button', { name: tileName(TILES[0]![0]), exact: true }).waitFor();
+  const { script, ids, identifier } = await page.evaluate(() => {
+    const filed = window as {
+      _sentryDebugIds?: Record<string, string>;
+      _sentryDebugIdIdentifier?: string;
+    };
+    return {
+      script: [...document.scripts]
+        .map((s) => s.src)
+        .find((src) => src.includes('/_expo/static/js/')),
+      ids: filed._sentryDebugIds ?? {},
+      identifier: filed._sentryDebugIdIdentifier,
+    };
+  });
+  const entries = Object.entries(ids);
+  expect(entries).toHaveLength(1);
+  const [trace, id] = entries[0]!;
+  // A frame of that script, as the crash-reporting SDK's parser reads it.
+  expect(trace).toMatch(
+    new RegExp(`\\n\\s+at ${script!.replace(/[.?*+^$()[\]{}|\\]/g, '\\$&')}:\\d+:\\d+`),
+  );
+  expect(identifier).toBe(`sentry-dbid-${id}`);
+});

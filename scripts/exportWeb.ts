@@ -7,7 +7,8 @@
 //   3. the web font subsets (assets/fonts/web) copied under content-hashed
 //      names, declared and preloaded from index.html;
 //   4. the app's scripts marked for eager compilation (see
-//      EAGER_COMPILE_HINT), renamed after their new content;
+//      EAGER_COMPILE_HINT), their debug ids filed without a stack trace (see
+//      DEBUG_ID_TRACE), renamed after their new content;
 //   5. index.html rewritten: the fonts, the rendered markup and its styles,
 //      and the app's script requested at once (it runs once the page has
 //      loaded, see src/startup/stages.ts).
@@ -250,24 +251,43 @@ export function allowInlineScripts(html: string, scripts: readonly string[]): st
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * The crash-reporting SDK's build step starts each script with a snippet that
+ * files the script's debug id under a stack trace taken there; the SDK later
+ * reads the script's address from that trace. A trace taken in a script's
+ * top-level code makes V8 parse the whole script again, on the main thread,
+ * for that frame's line and column: about 100 ms at 4x for the app's bundle,
+ * before any of it runs. The export files the id under a one-frame trace made
+ * from the running script's address instead, which the SDK reads alike.
+ */
+const DEBUG_ID_TRACE = /(_sentryDebugIds=\{\}\);try\{var stack=)\(new Error\)\.stack;/;
+const SCRIPT_ADDRESS_TRACE =
+  '(typeof document!=="undefined"&&document.currentScript?"Error\\n    at "+document.currentScript.src+":1:1":(new Error).stack);';
+
+/** An app script's code as shipped: EAGER_COMPILE_HINT first, its debug id filed without a trace. */
+export function shippedScript(code: string): string {
+  const filed = code.replace(DEBUG_ID_TRACE, `$1${SCRIPT_ADDRESS_TRACE}`);
+  return filed.startsWith(`${EAGER_COMPILE_HINT}\n`) ? filed : `${EAGER_COMPILE_HINT}\n${filed}`;
+}
+
 /** Expo's name of an exported script: `<name>-<MD5 of its content>.js`. */
 const HASHED_SCRIPT = /^(.*-)[0-9a-f]{32}(\.js)$/;
 
 /**
- * Puts EAGER_COMPILE_HINT first in the exported script at URL path `src`
+ * Rewrites the exported script at URL path `src` as shippedScript gives it
  * and renames the file after its new content (so a cached copy of the old
  * content is never served under the new name); returns the new path.
  */
-export function withEagerCompileHint(outputDir: string, src: string): string {
+export function rewriteAppScript(outputDir: string, src: string): string {
   const file = path.join(outputDir, ...src.split('/').filter(Boolean));
   const code = fs.readFileSync(file, 'utf8');
-  if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) return src;
+  const shipped = shippedScript(code);
+  if (shipped === code) return src;
   const name = HASHED_SCRIPT.exec(src);
   if (name === null) throw new Error(`Not a content-hashed script: ${src}`);
-  const hinted = `${EAGER_COMPILE_HINT}\n${code}`;
-  const hash = crypto.createHash('md5').update(hinted).digest('hex');
+  const hash = crypto.createHash('md5').update(shipped).digest('hex');
   const renamed = `${name[1]}${hash}${name[2]}`;
-  fs.writeFileSync(path.join(outputDir, ...renamed.split('/').filter(Boolean)), hinted);
+  fs.writeFileSync(path.join(outputDir, ...renamed.split('/').filter(Boolean)), shipped);
   fs.rmSync(file);
   return renamed;
 }
@@ -287,7 +307,7 @@ function rewriteIndex(
     return '';
   });
   if (sources.length === 0) throw new Error('index.html has no app script.');
-  const hinted = sources.map((src) => withEagerCompileHint(outputDir, src));
+  const shipped = sources.map((src) => rewriteAppScript(outputDir, src));
 
   // React hoists the pictures' preload hints to the front of the markup; they belong in the head.
   const hints: string[] = [];
@@ -313,7 +333,7 @@ function rewriteIndex(
   html = html.replace('</head>', `${head}\n</head>`);
 
   const boot = bootScript(page.route);
-  const loader = loaderScript(hinted);
+  const loader = loaderScript(shipped);
   if (!/<div id="root"><\/div>/.test(html)) {
     throw new Error('index.html has no empty root element.');
   }

@@ -11,7 +11,7 @@ import { FONT_WAIT_MS } from '../platform/fonts/fontWait';
  * The latest the stages begin, after the page began loading, when a file of
  * the page never arrives: no later than the app would wait for its fonts.
  */
-export const START_AT_LATEST_MS = FONT_WAIT_MS;
+const START_AT_LATEST_MS = FONT_WAIT_MS;
 
 /** What the start reads of the page it runs in. */
 export interface LoadingPage {

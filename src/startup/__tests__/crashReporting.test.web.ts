@@ -6,8 +6,11 @@ import { addCrashBreadcrumb, captureError } from '../../platform/crashClient';
 import { installUncaughtHandlers } from '../../platform/uncaught';
 
 const crumbsOfScope = () => Sentry.getIsolationScope().getScopeData().breadcrumbs;
-/** jsdom has no idle callback: the crash client's idle work runs on a timer. */
-const idleMoment = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * jsdom has no idle callback: the crash client's idle work runs on a timer,
+ * once the 500 ms it leaves a tap to settle are over.
+ */
+const idleMoment = () => new Promise((resolve) => setTimeout(resolve, 520));
 
 describe('crash reporting through the browser SDK', () => {
   crashClientSuite({

@@ -3,8 +3,8 @@
 // Navigation reads a path by matching it against every route's pattern, and
 // prepares those patterns on its first read, which is the start's (a few
 // milliseconds per route on a slow phone, just while the app takes the start
-// page over). A path that is exactly a route's is answered here at once, with
-// the same state; any other path is left to React Navigation.
+// page over). The root, and a path that is exactly a route's, are answered
+// here at once, with the same state; any other path is left to React Navigation.
 import {
   getStateFromPath as matchRoutePatterns,
   type LinkingOptions,
@@ -25,8 +25,8 @@ export function webLinkingConfig(routes: Iterable<string>, initialRoute: string)
 
 /**
  * Reads `path` as React Navigation does for `config`, with or without its
- * leading slash; at once when it is exactly a route's path (no query, no
- * fragment, no escapes, no further slashes).
+ * leading slash; at once when it is the root or exactly a route's path (no
+ * query, no fragment, no escapes, no further slashes).
  */
 export function readRoutePath(config: LinkingConfig): ReadPath {
   const initialRoute = config.initialRouteName;
@@ -34,8 +34,12 @@ export function readRoutePath(config: LinkingConfig): ReadPath {
   for (const [route, path] of Object.entries(config.screens)) {
     if (typeof path === 'string' && /^[^/?#%]+$/.test(path)) byPath.set(path, route);
   }
+  // No route is at the root, so it names none: the navigator starts on its initial route.
+  const rootNamesNone = !Object.values(config.screens).some((path) => path === '');
   return (path, options): NavigationStateFromPath => {
-    const route = byPath.get(path.startsWith('/') ? path.slice(1) : path);
+    const relative = path.startsWith('/') ? path.slice(1) : path;
+    if (relative === '' && rootNamesNone) return undefined;
+    const route = byPath.get(relative);
     if (route === undefined) return matchRoutePatterns(path, options);
     if (route === initialRoute || initialRoute === undefined) {
       return { routes: [{ name: route, path }] };

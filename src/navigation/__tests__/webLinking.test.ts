@@ -33,6 +33,24 @@ describe("the web address read as a route, as React Navigation's linking reads i
     expect(library).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the root', '/'],
+    ['nothing', ''],
+  ])('%s names no route, so the navigator starts on its initial route', (_, path) => {
+    expect(read(path, config)).toBeUndefined();
+    expect(libraryRead(path, config)).toBeUndefined();
+    expect(library).not.toHaveBeenCalled();
+  });
+
+  test('a route at the root is left to the library', () => {
+    const rooted = { ...config, screens: { ...config.screens, [other]: '' } };
+    expect(readRoutePath(rooted)('/', rooted)).toEqual(libraryRead('/', rooted));
+    expect(libraryRead('/', rooted)).toMatchObject({
+      routes: expect.arrayContaining([expect.objectContaining({ name: other })]),
+    });
+    expect(library).toHaveBeenCalledWith('/', rooted);
+  });
+
   test('a route other than the start sits on the start route, which back returns to', () => {
     expect(read(other, config)).toEqual({
       index: 1,
@@ -41,8 +59,6 @@ describe("the web address read as a route, as React Navigation's linking reads i
   });
 
   test.each([
-    ['the root', '/'],
-    ['nothing', ''],
     ['an unknown path', '/nonexistent'],
     ['a trailing slash', `${other}/`],
     ['a doubled slash', `/${other}`],

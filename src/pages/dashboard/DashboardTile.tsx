@@ -8,13 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
 import type { TileStyle } from '../../config/catalogue';
 import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
 import { pageOpener, pushStep } from '../../navigation/pageOpener';
+import { useSizeReport, type ElementSize, type SizeReportProps } from '../../platform/elementSize';
 import { packagedPictureUri } from '../../platform/packagedFiles';
 import { colorToCss } from '../../theme/colors';
 import { toTextStyle } from '../../theme/nativeStyles';
@@ -110,8 +110,8 @@ const sameFit = (a: WordFit, b: WordFit): boolean =>
 function useCaptionFit(fitOf: (width: number) => WordFit): {
   readonly scale: number;
   readonly words: WordFit;
-  readonly onTileLayout: (event: LayoutChangeEvent) => void;
-  readonly onCaptionLayout: (event: LayoutChangeEvent) => void;
+  readonly tileSize: SizeReportProps;
+  readonly captionSize: SizeReportProps;
 } {
   const [scale, setScale] = useState(1);
   const [words, setWords] = useState(() => fitOf(0));
@@ -120,9 +120,8 @@ function useCaptionFit(fitOf: (width: number) => WordFit): {
     const { tile, caption } = heights.current;
     setScale((current) => captionScale(current, caption, tile));
   }, []);
-  const onTileLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { height, width } = event.nativeEvent.layout;
+  const onTileSize = useCallback(
+    ({ height, width }: ElementSize) => {
       // Nothing to fit in a tile that is not laid out (the dashboard is
       // hidden under another page): it keeps its fit for its return.
       if (height === 0 && width === 0) return;
@@ -135,16 +134,20 @@ function useCaptionFit(fitOf: (width: number) => WordFit): {
     },
     [refit, fitOf],
   );
-  const onCaptionLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { height, width } = event.nativeEvent.layout;
+  const onCaptionSize = useCallback(
+    ({ height, width }: ElementSize) => {
       if (height === 0 && width === 0) return;
       heights.current.caption = height;
       refit();
     },
     [refit],
   );
-  return { scale, words, onTileLayout, onCaptionLayout };
+  return {
+    scale,
+    words,
+    tileSize: useSizeReport(onTileSize),
+    captionSize: useSizeReport(onCaptionSize),
+  };
 }
 
 /** Fills the cell area it is put in, minus the tile's margin. */
@@ -157,7 +160,7 @@ export const DashboardTile = memo(function DashboardTile({
   const fit = useCaptionFit(
     useCallback((width: number) => wordFit(tile, styles, width), [tile, styles]),
   );
-  const { onTileLayout, onCaptionLayout, words } = fit;
+  const { tileSize, captionSize, words } = fit;
   // Also small enough for the longest word of each line to fit across.
   const scale = Math.max(MIN_CAPTION_SCALE, Math.min(fit.scale, words.scale));
   const picture = packagedPictureUri(tile.image);
@@ -168,7 +171,7 @@ export const DashboardTile = memo(function DashboardTile({
   const content = (
     <>
       <TilePicture uri={picture} />
-      <View style={layout.caption} onLayout={onCaptionLayout}>
+      <View style={layout.caption} {...captionSize}>
         <Text
           style={[toTextStyle(scaledTextStyle(styles.title, scale)), lineBreaks]}
           android_hyphenationFrequency={words.titleBreaks}
@@ -187,7 +190,7 @@ export const DashboardTile = memo(function DashboardTile({
   );
   return (
     <View
-      onLayout={onTileLayout}
+      {...tileSize}
       style={[
         layout.card,
         {

@@ -31,7 +31,10 @@
 //                       12.2.3, CHROME_PATH or the Chromium the tests use),
 //                       then one run of its accessibility, best-practices
 //                       and SEO categories with the audits that lost points.
-// Then one summary line of ratios app / blank. It prints figures; it asserts
+// Then one summary line of ratios app / blank. The first paints of both and
+// the app's interactive moment are taken in turn, run by run, so that those
+// ratios compare figures of the same minutes (this machine's speed drifts).
+// It prints figures; it asserts
 // nothing. BENCH_RUNS (default 7) and BENCH_LIGHTHOUSE_RUNS (default 3)
 // set the number of runs; BENCH_LIGHTHOUSE_RUNS=0 leaves Lighthouse out.
 const { execFile } = require('node:child_process');
@@ -458,33 +461,50 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, label, distDir, tileTitle) {
-  const server = await serveStatic(distDir);
-  const url = `${server.url}/`;
-  const paints = [];
-  const interactive = [];
+/** Runs one measurement `runs` times, as one step of the progress lines. */
+const repeat = (what, runs, run) =>
+  step('bench', `${what}, ${runs} runs`, async () => {
+    const values = [];
+    for (let i = 0; i < runs; i += 1) values.push(await run());
+    return values;
+  });
+
+/**
+ * The first paint of the app and of the blank app, and the app's
+ * interactive moment, taken in turn in each run: the machine's speed drifts
+ * over minutes, and the interactive figure is read against the blank app's
+ * first paint.
+ */
+async function startRuns(browser, app, blank) {
+  const runs = await repeat(
+    `${app.label} and ${blank.label}: first paint and interactive, in turn`,
+    RUNS,
+    async () => ({
+      app: await paintRun(browser, app.url),
+      blank: await paintRun(browser, blank.url),
+      interactive: await interactiveRun(browser, app.url, app.tileTitle),
+    }),
+  );
+  return {
+    app: { paints: runs.map((r) => r.app), interactive: runs.map((r) => r.interactive) },
+    blank: { paints: runs.map((r) => r.blank), interactive: runs.map((r) => r.blank.fcp) },
+  };
+}
+
+async function measure(browser, { label, url, tileTitle, distDir }, { paints, interactive }) {
   const taps = [];
   const scrolls = [];
-  /** Runs one measurement `runs` times, as one step of the progress lines. */
-  const repeat = (what, runs, run) =>
-    step('bench', `${label}: ${what}, ${runs} runs`, async () => {
-      const values = [];
-      for (let i = 0; i < runs; i += 1) values.push(await run());
-      return values;
-    });
-  paints.push(...(await repeat('first paint', RUNS, () => paintRun(browser, url))));
   if (tileTitle !== undefined) {
-    interactive.push(
-      ...(await repeat('interactive', RUNS, () => interactiveRun(browser, url, tileTitle))),
+    taps.push(
+      ...(await repeat(`${label}: tap to page`, RUNS, () => tapRun(browser, url, tileTitle))),
     );
-    taps.push(...(await repeat('tap to page', RUNS, () => tapRun(browser, url, tileTitle))));
-    scrolls.push(...(await repeat('touch scroll', RUNS, () => touchScrollRun(browser, url))));
-  } else {
-    interactive.push(...paints.map((p) => p.fcp));
+    scrolls.push(
+      ...(await repeat(`${label}: touch scroll`, RUNS, () => touchScrollRun(browser, url))),
+    );
   }
   const lighthouse =
     LIGHTHOUSE_RUNS > 0
-      ? await repeat('Lighthouse', LIGHTHOUSE_RUNS, () => lighthouseScore(url))
+      ? await repeat(`${label}: Lighthouse`, LIGHTHOUSE_RUNS, () => lighthouseScore(url))
       : [];
   const categories =
     LIGHTHOUSE_RUNS > 0
@@ -492,7 +512,6 @@ async function measure(browser, label, distDir, tileTitle) {
           lighthouseCategories(url),
         )
       : [];
-  await server.close();
   const pick = (key) => paints.map((p) => p[key]);
   return {
     label,
@@ -590,15 +609,25 @@ const FOLLOW_UPS = [];
     process.env.BENCH_TILE_TITLE;
   if (tileTitle === undefined) throw new Error('No tile in the exported start page.');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const servers = await Promise.all([serveStatic(appDist), serveStatic(blankDist)]);
+  const app = {
+    label: 'app',
+    url: `${servers[0].url}/`,
+    distDir: appDist,
+    tileTitle: tileTitle.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+  };
+  const blank = {
+    label: 'blank Expo app',
+    url: `${servers[1].url}/`,
+    distDir: blankDist,
+    tileTitle: undefined,
+  };
+  const start = await startRuns(browser, app, blank);
   const results = [
-    await measure(
-      browser,
-      'app',
-      appDist,
-      tileTitle.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
-    ),
-    await measure(browser, 'blank Expo app', blankDist, undefined),
+    await measure(browser, app, start.app),
+    await measure(browser, blank, start.blank),
   ];
+  await Promise.all(servers.map((server) => server.close()));
   await browser.close();
   report(results);
   for (const file of FOLLOW_UPS) require(path.join(__dirname, file));

@@ -30,6 +30,8 @@ describe('the client options handed to the SDK', () => {
   });
 
   test('every request the transport makes gets a signal of its own', () => {
+    // Each signal starts its time-out: on a fake clock, so none is left running.
+    jest.useFakeTimers();
     const { fetchOptions } = initOptions().transportOptions as { fetchOptions: object };
     // The fetch transport spreads its fetch options into each request.
     const first = { ...fetchOptions } as { signal: AbortSignal };
@@ -37,6 +39,8 @@ describe('the client options handed to the SDK', () => {
     expect(first.signal).toBeInstanceOf(AbortSignal);
     expect(second.signal).not.toBe(first.signal);
   });
+
+  afterEach(() => jest.useRealTimers());
 });
 
 describe('timedRequestOptions', () => {

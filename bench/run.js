@@ -492,16 +492,15 @@ async function startRuns(browser, app, blank) {
 }
 
 async function measure(browser, { label, url, tileTitle, distDir }, { paints, interactive }) {
-  const taps = [];
-  const scrolls = [];
-  if (tileTitle !== undefined) {
-    taps.push(
-      ...(await repeat(`${label}: tap to page`, RUNS, () => tapRun(browser, url, tileTitle))),
-    );
-    scrolls.push(
-      ...(await repeat(`${label}: touch scroll`, RUNS, () => touchScrollRun(browser, url))),
-    );
-  }
+  // The blank app has no tiles to tap or list to scroll.
+  const taps =
+    tileTitle === undefined
+      ? []
+      : await repeat(`${label}: tap to page`, RUNS, () => tapRun(browser, url, tileTitle));
+  const scrolls =
+    tileTitle === undefined
+      ? []
+      : await repeat(`${label}: touch scroll`, RUNS, () => touchScrollRun(browser, url));
   const lighthouse =
     LIGHTHOUSE_RUNS > 0
       ? await repeat(`${label}: Lighthouse`, LIGHTHOUSE_RUNS, () => lighthouseScore(url))

@@ -15,31 +15,16 @@ const { ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS, PRIVACY_MANIFEST, SK_AD_NETWOR
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/nativePolicy.js') as typeof import('./plugins/nativePolicy');
 
-/**
- * A build tool of scripts/ (TypeScript), by its path without the extension.
- * Expo transpiles this file alone and runs it in plain Node, which does not
- * resolve TypeScript modules: there the tool is loaded through tsx, with what
- * it imports. Where TypeScript modules resolve (Jest), it is required as it is.
- */
-function requireBuildTool(id: string): unknown {
-  let resolved: string | undefined;
-  try {
-    resolved = require.resolve(id);
-  } catch {
-    resolved = undefined;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (resolved !== undefined) return require(resolved);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { require: requireTypeScript } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
-  return requireTypeScript(`${id}.ts`, __filename);
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { requireBuildTool } = require('./scripts/requireBuildTool.js') as {
+  requireBuildTool: (file: string) => unknown;
+};
 
 const { appDirection } = requireBuildTool(
-  './src/theme/direction',
+  join(__dirname, 'src/theme/direction'),
 ) as typeof import('./src/theme/direction');
 const { syncPackagedFiles } = requireBuildTool(
-  './scripts/packagedFiles',
+  join(__dirname, 'scripts/packagedFiles'),
 ) as typeof import('./scripts/packagedFiles');
 
 function readJson(file: string): unknown {

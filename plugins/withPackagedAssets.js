@@ -1,7 +1,11 @@
-// Packages the custom pages, their pictures and the error page with the
-// native apps, under the same paths the web export serves them from:
+// Packages the custom pages, their pictures, the error page and the copies
+// of the tile and drawer pictures with the native apps, under the same paths
+// the web export serves them from:
 //   public/downloaded_assets/**      → downloaded_assets/**
 //   public/assets/error_page.html    → assets/error_page.html
+//   public/web-pictures/**           → web-pictures/**
+// The copies are generated output that a fresh checkout does not have:
+// prebuild writes them first (scripts/generator/webPictures.ts).
 // Android: copied into android/app/src/main/assets/ (file:///android_asset/…).
 // iOS: copied into the app's source folder (ios/<project>/) and added to the
 // app target as folder references, so the bundle holds the two folders at
@@ -10,12 +14,18 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const { pagesFolder, errorPage } = require('../src/platform/packagedFiles/folders.json');
+const { requireBuildTool } = require('../scripts/requireBuildTool');
+const {
+  pagesFolder,
+  errorPage,
+  pictureCopiesFolder,
+} = require('../src/platform/packagedFiles/folders.json');
 
 /** [source under the project root, destination under the packaged root] */
 const PACKAGED = [
   [`public/${pagesFolder}`, pagesFolder],
   [`public/${errorPage}`, errorPage],
+  [`public/${pictureCopiesFolder}`, pictureCopiesFolder],
 ];
 
 /** Top-level folders of the packaged root, one folder reference each on iOS. */
@@ -35,11 +45,29 @@ function copyPackagedFiles(projectRoot, packagedRoot) {
   }
 }
 
+/**
+ * Writes the copies of the generated app's tile and drawer pictures into
+ * `projectRoot`/public/ (unchanged ones are left as they are), and their
+ * folder even when the app has none to copy.
+ */
+async function writePictureCopies(projectRoot) {
+  const { source, description } = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'src', 'generated', 'app.json'), 'utf8'),
+  );
+  const { writeWebPictures } = requireBuildTool(
+    path.join(__dirname, '..', 'scripts', 'generator', 'webPictures'),
+  );
+  const publicDir = path.join(projectRoot, 'public');
+  await writeWebPictures(description, path.join(projectRoot, source), publicDir);
+  fs.mkdirSync(path.join(publicDir, pictureCopiesFolder), { recursive: true });
+}
+
 function withAndroidPackagedAssets(config) {
   return withDangerousMod(config, [
     'android',
     async (mod) => {
       const assets = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets');
+      await writePictureCopies(mod.modRequest.projectRoot);
       copyPackagedFiles(mod.modRequest.projectRoot, assets);
       return mod;
     },
@@ -76,9 +104,10 @@ function addFolderReference(project, projectName, folder) {
 }
 
 function withIosPackagedAssets(config) {
-  return withXcodeProject(config, (mod) => {
+  return withXcodeProject(config, async (mod) => {
     const projectRoot = mod.modRequest.projectRoot;
     const projectName = IOSConfig.XcodeUtils.getProjectName(projectRoot);
+    await writePictureCopies(projectRoot);
     copyPackagedFiles(projectRoot, IOSConfig.Paths.getSourceRoot(projectRoot));
     for (const folder of PACKAGED_FOLDERS) {
       mod.modResults = addFolderReference(mod.modResults, projectName, folder);
@@ -93,5 +122,6 @@ function withPackagedAssets(config) {
 
 module.exports = withPackagedAssets;
 module.exports.copyPackagedFiles = copyPackagedFiles;
+module.exports.writePictureCopies = writePictureCopies;
 module.exports.addFolderReference = addFolderReference;
 module.exports.PACKAGED = PACKAGED;

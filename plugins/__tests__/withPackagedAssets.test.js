@@ -3,15 +3,24 @@ const os = require('node:os');
 const path = require('node:path');
 const xcode = require('xcode');
 
-const { addFolderReference, copyPackagedFiles } = require('../withPackagedAssets');
+const {
+  addFolderReference,
+  copyPackagedFiles,
+  writePictureCopies,
+} = require('../withPackagedAssets');
 const { generatedAppDir, syncPackagedFiles } = require('../../scripts/packagedFiles');
 
 const PROJECT_ROOT = path.join(__dirname, '..', '..');
 const APP_DIR = path.join(PROJECT_ROOT, generatedAppDir(PROJECT_ROOT));
 const { errorPage, pages: describedPages } = require('../../src/generated/app.json').description;
+const { WEB_PICTURES } = require('../../src/generated/webPictures');
 
-// public/ holds the generated app's packaged files, as after any Expo command.
-beforeAll(() => syncPackagedFiles(PROJECT_ROOT));
+// public/ holds the generated app's packaged files, as after any Expo
+// command, and the pictures' copies, as prebuild writes them first.
+beforeAll(async () => {
+  syncPackagedFiles(PROJECT_ROOT);
+  await writePictureCopies(PROJECT_ROOT);
+});
 
 function listFiles(root) {
   const out = [];
@@ -33,14 +42,23 @@ describe('withPackagedAssets', () => {
   });
   afterEach(() => fs.rmSync(target, { recursive: true, force: true }));
 
-  test('copies the pages with their folders and the error page under their packaged paths', () => {
+  test('copies the pages with their folders, the error page and the picture copies under their packaged paths', () => {
     fs.mkdirSync(path.join(target, 'downloaded_assets', 'stale'), { recursive: true });
     fs.writeFileSync(path.join(target, 'downloaded_assets', 'stale', 'old.html'), '');
     copyPackagedFiles(PROJECT_ROOT, target);
     const pages = listFiles(path.join(PROJECT_ROOT, 'public', 'downloaded_assets')).map(
       (file) => `downloaded_assets/${file}`,
     );
-    expect(listFiles(target)).toEqual([...pages, 'assets/error_page.html'].sort());
+    // Every copy the app draws from, each a WebP file.
+    const copies = Object.values(WEB_PICTURES);
+    expect(copies.length).toBeGreaterThan(0);
+    for (const copy of copies) {
+      expect([copy, fs.readFileSync(path.join(target, copy)).subarray(8, 12).toString()]).toEqual([
+        copy,
+        'WEBP',
+      ]);
+    }
+    expect(listFiles(target)).toEqual([...pages, 'assets/error_page.html', ...copies].sort());
     const htmlFiles = describedPages.filter((p) => p.kind === 'custom').map((p) => p.htmlAsset);
     expect(htmlFiles.length).toBeGreaterThan(0);
     expect(pages).toEqual(expect.arrayContaining(htmlFiles));
@@ -58,23 +76,28 @@ describe('withPackagedAssets', () => {
   test('iOS: each packaged folder becomes one folder reference among the app resources', () => {
     const project = xcode.project(path.join(__dirname, 'fixtures', 'blank-app.pbxproj'));
     project.parseSync();
-    for (const folder of ['downloaded_assets', 'assets', 'downloaded_assets']) {
+    for (const folder of ['downloaded_assets', 'assets', 'web-pictures', 'downloaded_assets']) {
       addFolderReference(project, 'HelloWorld', folder);
     }
     const references = Object.values(project.pbxFileReferenceSection()).filter(
       (ref) =>
-        typeof ref === 'object' && /HelloWorld\/(downloaded_assets|assets)"?$/.test(ref.path),
+        typeof ref === 'object' &&
+        /HelloWorld\/(downloaded_assets|assets|web-pictures)"?$/.test(ref.path),
     );
     expect(references.map((ref) => [ref.path.replace(/"/g, ''), ref.lastKnownFileType])).toEqual([
       ['HelloWorld/downloaded_assets', 'folder'],
       ['HelloWorld/assets', 'folder'],
+      ['HelloWorld/web-pictures', 'folder'],
     ]);
     const written = project.writeSync();
     expect(written).not.toContain('undefined');
-    const resources = written.match(/\/\* (downloaded_assets|assets) in Resources \*\/,/g);
+    const resources = written.match(
+      /\/\* (downloaded_assets|assets|web-pictures) in Resources \*\/,/g,
+    );
     expect(resources).toEqual([
       '/* downloaded_assets in Resources */,',
       '/* assets in Resources */,',
+      '/* web-pictures in Resources */,',
     ]);
   });
 });

@@ -1,8 +1,8 @@
 // The native projects that `expo prebuild` writes for the app the tree is
 // generated for, read back file by file: what the description and the config
 // plugins must have put there (ids, names, versions, the ads app ids, the
-// permissions, the link queries, the icons and splash screens, the privacy
-// manifest). The projects are written in a temporary copy of the project by
+// permissions, the link queries, the packaged files, the icons and splash
+// screens, the privacy manifest). The projects are written in a temporary copy of the project by
 // scripts/check-native-projects.sh, which names the copy in NATIVE_PROJECT_DIR
 // (and writes `expo config --type public` there as expo-config.json); without
 // it there is nothing to read and the suite is skipped.
@@ -12,6 +12,7 @@ import { XML } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { WEB_PICTURES } from '../../src/generated/webPictures';
 import { appDirection } from '../../src/theme/direction';
 import type { AppDescription } from '../generator/appDescription';
 import { readPngHeader } from '../generator/checks/pictures';
@@ -88,6 +89,35 @@ function nonEmpty(...parts: string[]): boolean {
   return fs.existsSync(file(...parts)) && fs.statSync(file(...parts)).size > 0;
 }
 
+/**
+ * The packaged files the app loads, by packaged path: every custom page, the
+ * error page and the copy of each tile and drawer picture.
+ */
+function packagedFiles(): string[] {
+  const d = description();
+  const pages = d.pages.flatMap((page) => (page.kind === 'custom' ? [page.htmlAsset] : []));
+  return [...pages, 'assets/error_page.html', ...Object.values(WEB_PICTURES)];
+}
+
+/** Each packaged file under `root` with its first bytes' kind: an HTML page or a WebP picture. */
+function packagedKinds(root: string): [string, string][] {
+  return packagedFiles().map((packaged) => {
+    const at = file(root, packaged);
+    if (!fs.existsSync(at)) return [packaged, 'missing'];
+    const head = fs.readFileSync(at).subarray(0, 12);
+    const kind = head.subarray(8, 12).toString() === 'WEBP' ? 'webp' : 'html';
+    return [packaged, kind];
+  });
+}
+
+/** What each packaged file must be. */
+function expectedKinds(): [string, string][] {
+  return packagedFiles().map((packaged) => [
+    packaged,
+    packaged.endsWith('.webp') ? 'webp' : 'html',
+  ]);
+}
+
 suite('the Android project', () => {
   test('the app id, version name and version code come from the description', () => {
     const d = description();
@@ -95,6 +125,11 @@ suite('the Android project', () => {
     expect(gradle).toMatch(new RegExp(`applicationId '${d.appId.replace(/\./g, '\\.')}'`));
     expect(gradle).toMatch(new RegExp(`\\bversionCode ${d.versionCode}\\b`));
     expect(gradle).toContain(`versionName "${d.appVersion}"`);
+  });
+
+  test('the pages, the error page and the picture copies are among the app assets', () => {
+    expect(Object.keys(WEB_PICTURES).length).toBeGreaterThan(0);
+    expect(packagedKinds('android/app/src/main/assets')).toEqual(expectedKinds());
   });
 
   test('the launcher label is the app name', async () => {
@@ -344,6 +379,27 @@ suite('the iOS project', () => {
       /TARGETED_DEVICE_FAMILY = "?([0-9,]+)"?;/g,
     );
     expect(new Set(settings)).toEqual(new Set(['TARGETED_DEVICE_FAMILY = "1";']));
+  });
+
+  test('the pages, the error page and the picture copies are in the bundle, each folder as it is', () => {
+    expect(packagedKinds(iosAppFolder())).toEqual(expectedKinds());
+    const project = fs.readdirSync(file('ios')).find((name) => name.endsWith('.xcodeproj'));
+    const pbxproj = read('ios', project!, 'project.pbxproj');
+    const appName = path.basename(iosAppFolder());
+    const references = pbxproj
+      .split('\n')
+      .filter((line) => line.includes('isa = PBXFileReference;'));
+    for (const folder of ['downloaded_assets', 'assets', 'web-pictures']) {
+      expect(pbxproj).toContain(`/* ${folder} in Resources */`);
+      const reference = references.filter((line) =>
+        line.includes(`path = "${appName}/${folder}";`),
+      );
+      expect([folder, reference.length, reference[0]]).toEqual([
+        folder,
+        1,
+        expect.stringContaining('lastKnownFileType = folder;'),
+      ]);
+    }
   });
 
   test("the bundle id is the description's app id", () => {

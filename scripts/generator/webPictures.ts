@@ -1,13 +1,15 @@
-// The web's copies of the tile and drawer pictures: WebP, scaled down to
-// the largest size a phone draws them at. The description's files stay the
-// sources (read, never written); the copies go to public/web-pictures/,
-// generated output like the rest of public/. The pictures of custom pages
-// are the pages' own business and stay as they are.
+// The copies of the tile and drawer pictures that the web build and the
+// native apps draw: WebP, scaled down to the largest size a phone draws them
+// at. The description's files stay the sources (read, never written); the
+// copies go to public/web-pictures/, generated output like the rest of
+// public/, and are packaged with the native apps from there. The pictures of
+// custom pages are the pages' own business and stay as they are.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import sharp from 'sharp';
 
+import { PICTURE_COPIES_FOLDER } from '../../src/platform/packagedFiles/folders';
 import type { AppDescription } from './appDescription';
 
 /** The widest phone the copies are sized for, in logical pixels. */
@@ -21,9 +23,6 @@ export const DENSITY = 3;
  * top inset of up to 60 px on a phone with a notch or island).
  */
 export const DRAWER_HEADER_DRAWN_HEIGHT = 220;
-
-/** The folder of the copies, under public/ and at the site's root. */
-export const WEB_PICTURES_FOLDER = 'web-pictures';
 
 /** WebP's quality setting for the copies (0–100). */
 const QUALITY = 80;
@@ -41,7 +40,7 @@ export interface Size {
 
 /** Where the copy of the packaged picture `source` goes, relative to public/. */
 export function webPicturePath(source: string): string {
-  return `${WEB_PICTURES_FOLDER}/${source.replace(/^\/+/, '')}.webp`;
+  return `${PICTURE_COPIES_FOLDER}/${source.replace(/^\/+/, '')}.webp`;
 }
 
 /**
@@ -99,7 +98,7 @@ export function copySize(source: Size, boxes: readonly Size[]): Size {
   };
 }
 
-/** The copies `d` draws from on the web: packaged path → path of its copy. */
+/** The copies `d` draws its pictures from: packaged path → path of its copy. */
 export function webPictureMap(d: AppDescription): Map<string, string> {
   return new Map(
     [...drawnBoxes(d).keys()].sort().map((source) => [source, webPicturePath(source)]),
@@ -152,7 +151,7 @@ export async function writeWebPictures(
     }),
   );
   const wanted = new Set(written.map((w) => path.normalize(path.join(publicDir, w.copy))));
-  removeOthers(path.join(publicDir, WEB_PICTURES_FOLDER), wanted);
+  removeOthers(path.join(publicDir, PICTURE_COPIES_FOLDER), wanted);
   return written;
 }
 
@@ -175,14 +174,14 @@ function removeOthers(dir: string, wanted: ReadonlySet<string>): void {
   }
 }
 
-/** The generated module that tells the web build which copy each picture has. */
+/** The generated module that tells the app which copy each picture has. */
 export function webPicturesModule(d: AppDescription, header: string): string {
   const entries = [...webPictureMap(d)].map(
     ([source, copy]) => `  ${JSON.stringify(source)}: ${JSON.stringify(copy)},\n`,
   );
   return (
     header +
-    '/** The web copy (WebP, sized for a phone) of each tile and drawer picture, by packaged path. */\n' +
+    '/** The copy (WebP, sized for a phone) the app draws of each tile and drawer picture, by packaged path. */\n' +
     'export const WEB_PICTURES: { readonly [picture: string]: string } = {\n' +
     entries.join('') +
     '};\n'

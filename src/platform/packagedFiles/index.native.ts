@@ -3,6 +3,8 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { drawnPicturePath } from './pictureCopies';
+
 /** The URL the platform loads for a packaged path such as "downloaded_assets/…/index.html". */
 export function packagedAssetUri(path: string): string {
   if (Platform.OS === 'android') return `file:///android_asset/${path}`;
@@ -10,10 +12,15 @@ export function packagedAssetUri(path: string): string {
 }
 
 /**
- * The URL of a tile or drawer picture: on devices the packaged file itself
- * (the web's copies are not packaged into the native projects).
+ * The URL of a tile or drawer picture (its copy's where it has one) for an
+ * image view. Android's image pipeline reads the app's assets under the
+ * "asset:" scheme: a file:///android_asset/ address is the web view's way in
+ * and names no file there.
  */
-export const packagedPictureUri = packagedAssetUri;
+export function packagedPictureUri(path: string): string {
+  const drawn = drawnPicturePath(path);
+  if (Platform.OS === 'android') return `asset:/${drawn}`;
+  return packagedAssetUri(drawn);
+}
 
-/** Takes the web copies of the pictures: devices do not draw them. */
-export function installWebPictures(_copies: { readonly [picture: string]: string }): void {}
+export { installWebPictures } from './pictureCopies';

@@ -3,6 +3,8 @@
 // routes are paths at the top of its origin, so the packaged folders are
 // found from there, whatever page address is shown (a route written with a
 // trailing slash would otherwise move them one folder down).
+import { drawnPicturePath } from './pictureCopies';
+
 /** The URL the platform loads for a packaged path such as "downloaded_assets/…/index.html". */
 export function packagedAssetUri(path: string): string {
   const relative = path.replace(/^\/+/, '');
@@ -11,17 +13,9 @@ export function packagedAssetUri(path: string): string {
   return new URL(relative, new URL('/', window.location.href)).href;
 }
 
-let webPictures: { readonly [picture: string]: string } = {};
+export { installWebPictures } from './pictureCopies';
 
-/** Takes the web copies of the pictures: packaged path → path of its copy. */
-export function installWebPictures(copies: { readonly [picture: string]: string }): void {
-  webPictures = copies;
-}
-
-/**
- * The URL of a tile or drawer picture: its web copy (WebP, sized for a
- * phone; every browser the app runs in draws WebP), else the packaged file.
- */
+/** The URL of a tile or drawer picture: its copy's where it has one, else its packaged file's. */
 export function packagedPictureUri(path: string): string {
-  return packagedAssetUri(webPictures[path.replace(/^\/+/, '')] ?? path);
+  return packagedAssetUri(drawnPicturePath(path));
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler, Dimensions, Image, StyleSheet, type BackHandlerStatic } from 'react-native';
 
 import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
-import { packagedAssetUri } from '../../../platform/packagedFiles';
+import { packagedPictureUri } from '../../../platform/packagedFiles';
 import { testAppConfig } from '../../../../test/support/appConfig';
 import { colorToCss, withOpacity } from '../../../theme/colors';
 import { glyphText } from '../../../theme/icons';
@@ -100,7 +100,7 @@ describe('NavigationDrawer', () => {
       height: 160 + 24,
     });
     const picture = within(header).UNSAFE_getByType(Image);
-    expect(picture.props.source).toEqual({ uri: packagedAssetUri(config.drawer.headerImage!) });
+    expect(picture.props.source).toEqual({ uri: packagedPictureUri(config.drawer.headerImage!) });
     expect(picture.props.resizeMode).toBe('cover');
     const title = within(header).getByText(config.drawer.title);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({

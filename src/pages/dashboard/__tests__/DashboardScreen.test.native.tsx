@@ -9,7 +9,7 @@ import {
   useFrameClock,
 } from '../../../../test/support/frameHarness';
 import type { ShellParts } from '../../../navigation/shellParts';
-import { packagedAssetUri } from '../../../platform/packagedFiles';
+import { packagedPictureUri } from '../../../platform/packagedFiles';
 import * as viewport from '../../../platform/viewport';
 import { MENU_GLYPH } from '../../../theme/icons';
 import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
@@ -53,7 +53,7 @@ describe('DashboardScreen', () => {
     const button = screen.getByRole('button', { name: tile.title });
     expect(button).toHaveTextContent(tile.title, { exact: false });
     const picture = screen.UNSAFE_getAllByType(Image)[0]!;
-    expect(picture.props.source).toEqual({ uri: packagedAssetUri(tile.image) });
+    expect(picture.props.source).toEqual({ uri: packagedPictureUri(tile.image) });
     await fireEvent.press(button);
     expect(navigator.pushes).toEqual([]);
     await act(() => jest.runOnlyPendingTimers());

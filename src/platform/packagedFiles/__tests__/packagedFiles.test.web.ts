@@ -1,4 +1,4 @@
-import { packagedAssetUri } from '../index';
+import { installWebPictures, packagedAssetUri, packagedPictureUri } from '../index';
 
 describe('packaged files in the browser', () => {
   const page = 'downloaded_assets/custompage_1/index.html';
@@ -11,4 +11,19 @@ describe('packaged files in the browser', () => {
       expect(packagedAssetUri(`/${page}`)).toBe(`${window.location.origin}/${page}`);
     },
   );
+
+  test('a picture is drawn from its copy where it has one, else from its file', () => {
+    window.history.replaceState(null, '', '/custompage_1/');
+    installWebPictures({
+      'downloaded_assets/custompage_1/tile.jpg':
+        'web-pictures/downloaded_assets/custompage_1/tile.jpg.webp',
+    });
+    expect(packagedPictureUri('/downloaded_assets/custompage_1/tile.jpg')).toBe(
+      `${window.location.origin}/web-pictures/downloaded_assets/custompage_1/tile.jpg.webp`,
+    );
+    expect(packagedPictureUri('downloaded_assets/custompage_2/tile.gif')).toBe(
+      `${window.location.origin}/downloaded_assets/custompage_2/tile.gif`,
+    );
+    installWebPictures({});
+  });
 });

@@ -5,7 +5,15 @@
 // tap shows the opened page's frame (its app bar and title) at once, and the
 // web view, whose document loads on its own anyway, right after.
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { CustomPage } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
@@ -33,6 +41,16 @@ import { PreviewNoticeDialog } from './PreviewNoticeDialog';
 
 const printLine = (line: string) => debugPrint(line);
 
+/**
+ * Its children once the screen's first frame is on screen, nothing before.
+ * The wait is its own state, so putting them in redraws nothing around them.
+ */
+function AfterFirstFrame({ children }: { readonly children: ReactNode }): ReactElement | null {
+  const [framed, setFramed] = useState(false);
+  useEffect(() => addPostFrameCallback(() => setFramed(true)), []);
+  return framed ? <>{children}</> : null;
+}
+
 export function CustomPageScreen({ page }: { readonly page: CustomPage }): ReactElement {
   const config = useAppConfig();
   const navigator = useRouteNavigator();
@@ -46,8 +64,6 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
   // An open search panel answers back first: it closes, the web view stays.
   const [searchOpen, setSearchOpen] = useState(false);
   const interceptorRef = useRef<BackInterceptor | undefined>(undefined);
-  const [framed, setFramed] = useState(false);
-  useEffect(() => addPostFrameCallback(() => setFramed(true)), []);
 
   const deps = useMemo<NavigationDeps>(
     () => ({
@@ -92,20 +108,18 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }): React
 
   return (
     <PageFrame page={page} onSearchOpenChange={setSearchOpen}>
-      {framed && (
-        <>
-          <InAppWebView
-            source={page.htmlAsset}
-            title={page.title}
-            onShouldStartLoad={decide}
-            onCreated={onCreated}
-            onLoadError={onLoadError}
-            onHistoryChange={setWebViewCanGoBack}
-            onDiagnostic={printLine}
-          />
-          <PreviewNoticeDialog notice={notice} onClose={() => setNotice(null)} />
-        </>
-      )}
+      <AfterFirstFrame>
+        <InAppWebView
+          source={page.htmlAsset}
+          title={page.title}
+          onShouldStartLoad={decide}
+          onCreated={onCreated}
+          onLoadError={onLoadError}
+          onHistoryChange={setWebViewCanGoBack}
+          onDiagnostic={printLine}
+        />
+        <PreviewNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+      </AfterFirstFrame>
     </PageFrame>
   );
 }

@@ -7,18 +7,24 @@ import { act, fireEvent } from '@testing-library/react';
 import { TEST_AD_LOAD_MS, interstitialAdsSdk } from '../index.web';
 import type { FullScreenHandlers, LoadedInterstitial } from '../types';
 
+/** A test ad, its load time passed on a fake clock (the rest of a test runs on the real one). */
 function loaded(): Promise<LoadedInterstitial> {
-  return new Promise((resolve, reject) => {
-    interstitialAdsSdk.load(
-      {},
-      { unitId: 'unit', nonPersonalized: true },
-      {
-        loaded: resolve,
-        failed: reject,
-      },
-    );
-    jest.advanceTimersByTime(TEST_AD_LOAD_MS);
-  });
+  jest.useFakeTimers();
+  try {
+    return new Promise((resolve, reject) => {
+      interstitialAdsSdk.load(
+        {},
+        { unitId: 'unit', nonPersonalized: true },
+        {
+          loaded: resolve,
+          failed: reject,
+        },
+      );
+      jest.advanceTimersByTime(TEST_AD_LOAD_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** Lets the history step and React's work run. */

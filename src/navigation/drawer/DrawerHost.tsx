@@ -156,8 +156,9 @@ function Drawer({ panel, children }: Omit<DrawerHostProps, 'enabled'>): ReactEle
     motion.setLayout({ isOpen, screenWidth, panelWidth, rtl });
   });
 
+  // The system back button closes the open drawer (the web has none: Escape does).
   useEffect(() => {
-    if (!isOpen) return undefined;
+    if (!isOpen || Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;

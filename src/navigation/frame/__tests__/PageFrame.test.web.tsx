@@ -48,6 +48,9 @@ describe('PageFrame in the browser', () => {
   });
 
   test('the open drawer hides the page from the accessibility tree and closes on Escape', async () => {
+    // The browser has no system back button to listen to: nothing complains
+    // in the console that it is not there.
+    const consoleError = jest.spyOn(console, 'error');
     render(inApp(() => <PageFrame page={dashboard}>{null}</PageFrame>, { config }));
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     act(() => jest.advanceTimersByTime(300));
@@ -63,5 +66,7 @@ describe('PageFrame in the browser', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('navigation-drawer')).toBeNull();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
   });
 });

@@ -33,3 +33,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+// The crash-reporting SDK starts a 5 s cleanup interval as it loads (its
+// time-to-display map), which holds a test process open until it first runs:
+// here it does not keep the process alive.
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
+  const { AsyncExpiringMap } = require('./support/unrefedExpiringMap');
+  return { AsyncExpiringMap };
+});

@@ -1,9 +1,9 @@
 // @ts-check
-// Benchmark: the web export of the app beside a blank Expo web app built in
-// the same run, both served by the project's static server (compressed, with
-// cache headers, as a real host serves them) and loaded in Chromium at
-// 390x844 with a 4x CPU slowdown. For each it prints the median of several
-// runs (and the runs) of:
+// Benchmark: the web export of the app (as `npm run export:web` makes it)
+// beside a blank Expo web app built in the same run, both served by the
+// project's static server (compressed, with cache headers, as a real host
+// serves them) and loaded in Chromium at 390x844 with a 4x CPU slowdown.
+// For each it prints the median of several runs (and the runs) of:
 //   JS raw / gzip       the export's JavaScript, all chunks;
 //   fonts before page   font bytes (as sent) fetched before the first page;
 //   first paint         the first contentful paint;
@@ -48,7 +48,6 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/serveStatic');
-const { exportWeb } = require('../scripts/exportWeb');
 const { step } = require('../scripts/progress');
 const { resolveBuildSettings } = require('../src/config/buildSettings.js');
 
@@ -107,6 +106,24 @@ function makeBlankApp() {
     ].join('\n'),
   );
   return dir;
+}
+
+/**
+ * The app's web build into `outputDir`, as `npm run export:web` makes it:
+ * the pictures' copies, the export with its start page, and the content
+ * policies of the page and of the packaged documents (without them the
+ * packaged pages do not load and the web view shows its error page).
+ */
+async function exportApp(outputDir) {
+  for (const command of ['export-web', 'secure-web']) {
+    await step('bench', `the app's ${command}`, () =>
+      promisify(execFile)(
+        path.join(ROOT, 'node_modules/.bin/tsx'),
+        ['scripts/cli.ts', command, outputDir],
+        { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 },
+      ),
+    );
+  }
 }
 
 function exportBlank(outputDir) {
@@ -599,7 +616,7 @@ const FOLLOW_UPS = [];
   fs.mkdirSync(OUT, { recursive: true });
   const appDist = path.join(OUT, 'app-dist');
   const blankDist = path.join(OUT, 'blank-dist');
-  await exportWeb(appDist);
+  await exportApp(appDist);
   await step('bench', 'exporting a blank Expo app', () => exportBlank(blankDist));
   // The first tile of the start page, read from the exported markup.
   const html = fs.readFileSync(path.join(appDist, 'index.html'), 'utf8');

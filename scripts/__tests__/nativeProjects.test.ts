@@ -2,10 +2,11 @@
 // generated for, read back file by file: what the description and the config
 // plugins must have put there (ids, names, versions, the ads app ids, the
 // permissions, the link queries, the packaged files, the icons and splash
-// screens, the privacy manifest). The projects are written in a temporary copy of the project by
-// scripts/check-native-projects.sh, which names the copy in NATIVE_PROJECT_DIR
-// (and writes `expo config --type public` there as expo-config.json); without
-// it there is nothing to read and the suite is skipped.
+// screens, the privacy manifest). The projects are written in a temporary
+// copy of the project by scripts/check-native-projects.sh, which names the
+// copy in NATIVE_PROJECT_DIR (and writes `expo config --type public` there as
+// expo-config.json); without it there is nothing to read and the suite is
+// skipped.
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
 import { XML } from 'expo/config-plugins';

@@ -8,7 +8,7 @@
 // prebuild writes them first (scripts/generator/webPictures.ts).
 // Android: copied into android/app/src/main/assets/ (file:///android_asset/…).
 // iOS: copied into the app's source folder (ios/<project>/) and added to the
-// app target as folder references, so the bundle holds the two folders at
+// app target as folder references, so the bundle holds the three folders at
 // its top level (Paths.bundle + path).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -45,12 +45,24 @@ function copyPackagedFiles(projectRoot, packagedRoot) {
   }
 }
 
+/** The copies being written in this process, by project root (both platforms' steps ask). */
+const pictureCopiesWritten = new Map();
+
 /**
  * Writes the copies of the generated app's tile and drawer pictures into
  * `projectRoot`/public/ (unchanged ones are left as they are), and their
- * folder even when the app has none to copy.
+ * folder even when the app has none to copy; once per project in a process.
  */
-async function writePictureCopies(projectRoot) {
+function writePictureCopies(projectRoot) {
+  let written = pictureCopiesWritten.get(projectRoot);
+  if (written === undefined) {
+    written = writeAllPictureCopies(projectRoot);
+    pictureCopiesWritten.set(projectRoot, written);
+  }
+  return written;
+}
+
+async function writeAllPictureCopies(projectRoot) {
   const { source, description } = JSON.parse(
     fs.readFileSync(path.join(projectRoot, 'src', 'generated', 'app.json'), 'utf8'),
   );

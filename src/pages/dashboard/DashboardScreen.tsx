@@ -5,11 +5,13 @@
 // return from another page, a rebuild or a remount shows it where it was.
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
 } from 'react';
 import {
@@ -27,7 +29,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPage, TileStyle } from '../../config/catalogue';
 import { useAppConfig } from '../../navigation/AppConfigContext';
 import { PageFrame } from '../../navigation/frame/PageFrame';
-import { useShellParts } from '../../navigation/shellParts';
+import { useShellParts, type DashboardBandProps } from '../../navigation/shellParts';
 import { useWindowSize } from '../../platform/viewport';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTile } from './DashboardTile';
@@ -100,6 +102,40 @@ function ListHeader({
   );
   return <DashboardHeader page={page} contentBeneath={beneath} />;
 }
+
+/**
+ * One band of tiles in the container the search gives it. The list draws its
+ * rendered cells again each time it renders more of them: a band whose tiles
+ * have not changed is not drawn again then.
+ */
+const TileBand = memo(function TileBand({
+  band,
+  tiles,
+  Container,
+}: {
+  readonly band: Band;
+  readonly tiles: readonly TileStyle[];
+  readonly Container: ComponentType<DashboardBandProps>;
+}): ReactElement {
+  return (
+    <Container height={band.height}>
+      {band.tiles.map((tileIndex, i) => {
+        const rect = band.rects[i]!;
+        return (
+          <View
+            key={tileIndex}
+            style={[
+              styles.cell,
+              { start: rect.x, top: rect.y - band.top, width: rect.width, height: rect.height },
+            ]}
+          >
+            <DashboardTile tile={tiles[tileIndex]!} />
+          </View>
+        );
+      })}
+    </Container>
+  );
+});
 
 interface DashboardListProps {
   readonly page: DashboardPage;
@@ -186,22 +222,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Band>) => (
-      <DashboardBand height={item.height}>
-        {item.tiles.map((tileIndex, i) => {
-          const rect = item.rects[i]!;
-          return (
-            <View
-              key={tileIndex}
-              style={[
-                styles.cell,
-                { start: rect.x, top: rect.y - item.top, width: rect.width, height: rect.height },
-              ]}
-            >
-              <DashboardTile tile={tiles[tileIndex]!} />
-            </View>
-          );
-        })}
-      </DashboardBand>
+      <TileBand band={item} tiles={tiles} Container={DashboardBand} />
     ),
     [tiles, DashboardBand],
   );
@@ -218,6 +239,10 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
         ListHeaderComponent={<ListHeader page={page} contentBeneath={contentBeneath} />}
         ListHeaderComponentStyle={styles.header}
         initialNumToRender={4}
+        // The bands below the first screen are built a couple at a time, each
+        // pair in a short task of its own, rather than ten in one long one
+        // while the app has only just come up.
+        maxToRenderPerBatch={2}
         contentOffset={{ x: 0, y: savedScrollOffset(DASHBOARD_SCROLL_KEY) }}
         onContentSizeChange={() => {
           if (restoring.current && focused.current) restore();

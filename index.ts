@@ -23,7 +23,8 @@ if (process.env.EXPO_PUBLIC_PRERENDER === '1') {
           // in one task would be the longest of the start. A stage requires
           // modules, never a package's index: a required index keeps every
           // export that the export would otherwise drop as unused (requiring
-          // the toolkit's and the navigation's indexes added 78 KB).
+          // the toolkit's and the navigation's indexes added 78 KB to the
+          // script, 18 KB compressed).
           () => require('react-native-web/dist/exports/StyleSheet'),
           () => {
             require('react-native-web/dist/exports/View');

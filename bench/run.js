@@ -14,11 +14,12 @@
 //                       time is that of the page's address change (the blank
 //                       app has no tiles: its first paint is drawn by its
 //                       script, so it counts as interactive then);
-//   tap to page         once the app is up, from a tile tap to the first frame
-//                       drawn with the opened page's screen in the document
-//                       (its frame, app bar and title; the app changes the
-//                       address once that screen is committed, so the frame
-//                       after the address change; no interstitial ready);
+//   tap to page         once the app is up, from a tile tap (the finger's
+//                       lift) to the first frame drawn with the opened
+//                       page's screen in the document (its frame, app bar and
+//                       title; the app changes the address once that screen
+//                       is committed, so the frame after the address change;
+//                       no interstitial ready);
 //   tap to web view     from the same tap to the first frame drawn with the
 //                       page's web view in the document (its document then
 //                       loads on its own);
@@ -319,7 +320,10 @@ async function tapRun(browser, url, tileTitle) {
   await page.evaluate(() => {
     window.__bench.pagePaintedAt = undefined;
     window.__bench.webViewPaintedAt = undefined;
-    document.addEventListener('click', (e) => (window.__bench.tapAt = e.timeStamp), {
+    // The tap is the finger's lift: the app takes the tap there, and where it
+    // leaves the lift to the browser, the click the browser makes of it
+    // carries the same time stamp.
+    document.addEventListener('touchend', (e) => (window.__bench.tapAt = e.timeStamp), {
       capture: true,
       once: true,
     });

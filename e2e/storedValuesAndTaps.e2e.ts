@@ -93,6 +93,63 @@ describe('taps that open pages', () => {
     return page.evaluate(() => window.history.length);
   }
 
+  /** The centre of the tile that opens `route`. */
+  async function centreOf(page: Page, route: string): Promise<{ x: number; y: number }> {
+    const box = await page
+      .getByRole('button', { name: tileName(route), exact: true })
+      .boundingBox();
+    return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  }
+
+  /** The page's mouse, click and focus events from now on, by type. */
+  async function recordCompatibilityEvents(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      for (const type of ['mousedown', 'mouseup', 'click', 'focusin']) {
+        document.addEventListener(type, () => seen.push(type), { capture: true });
+      }
+    });
+    return () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  }
+
+  testIf(FIRST !== undefined, 'this app has no dashboard tile')(
+    "a tap opens its page at the finger's lift, without the browser's mouse events, click or focus",
+    async () => {
+      const page = await onDashboard();
+      const before = await historyLength(page);
+      const seen = await recordCompatibilityEvents(page);
+      const { x, y } = await centreOf(page, FIRST![0]);
+      await page.touchscreen.tap(x, y);
+      await page.waitForURL(`**${FIRST![0]}`);
+      await pause(600);
+      expect(await seen()).toEqual([]);
+      expect(await historyLength(page)).toBe(before + 1);
+      await page.goBack();
+      await page.waitForURL(`**${DASHBOARD_ROUTE}`);
+    },
+  );
+
+  testIf(FIRST !== undefined, 'this app has no dashboard tile')(
+    'a finger drawn across a tile opens nothing',
+    async () => {
+      const page = await onDashboard();
+      const { x, y } = await centreOf(page, FIRST![0]);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (
+        type: 'touchStart' | 'touchMove' | 'touchEnd',
+        at: { x: number; y: number }[],
+      ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+      // Sideways, where the dashboard does not scroll.
+      await touch('touchStart', [{ x, y }]);
+      for (const step of [8, 16, 24, 32]) await touch('touchMove', [{ x: x + step, y }]);
+      await touch('touchEnd', []);
+      await pause(800);
+      expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
+      await cdp.detach();
+    },
+  );
+
   testIf(SECOND !== undefined, 'the dashboard of this app has fewer than two tiles')(
     'a tap on another tile just after the first opens that page too',
     async () => {

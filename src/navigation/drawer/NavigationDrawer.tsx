@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, PageDefinition } from '../../config/catalogue';
 import { packagedPictureUri } from '../../platform/packagedFiles';
+import { useTapRelease } from '../../platform/tapRelease';
 import { colorToCss } from '../../theme/colors';
 import { START_ALIGNED } from '../../theme/DirectionContext';
 import { Icon } from '../../theme/Icon';
@@ -103,11 +104,12 @@ function PageEntryRow({
   readonly theme: Theme;
   readonly onPress: () => void;
 }) {
+  const press = useTapRelease(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={page.title}
-      onPress={onPress}
+      {...press}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={textStyleOf(theme.textStyles.subtitle1)}>
@@ -125,6 +127,7 @@ function AboutEntryRow({
   readonly onPress: () => void;
 }) {
   const { texts } = useAppConfig();
+  const press = useTapRelease(onPress);
   const iconSize = theme.iconStyle.size ?? DEFAULT_ICON_SIZE;
   const leadingWidth = aboutLeadingWidth(iconSize);
   // The glyph lies over the entry rather than inside it, so that the entry's
@@ -134,7 +137,7 @@ function AboutEntryRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.about}
-        onPress={onPress}
+        {...press}
         style={({ pressed }) => [
           styles.entry,
           { paddingStart: ENTRY_PADDING + listEntryTitleStart(leadingWidth) },

@@ -4,6 +4,7 @@ import { forwardRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import type { IconGlyph, Color } from '../../theme/types';
+import { useTapRelease } from '../../platform/tapRelease';
 import { Icon } from '../../theme/Icon';
 
 export interface IconButtonProps {
@@ -19,12 +20,13 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   { glyph, size, color, accessibilityLabel, onPress, testID },
   ref,
 ): ReactElement {
+  const press = useTapRelease(onPress);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      {...press}
       testID={testID}
       android_ripple={{ borderless: true, radius: 24, color: 'rgba(255,255,255,0.24)' }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

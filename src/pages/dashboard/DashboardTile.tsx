@@ -16,6 +16,7 @@ import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
 import { pageOpener, pushStep } from '../../navigation/pageOpener';
 import { useSizeReport, type ElementSize, type SizeReportProps } from '../../platform/elementSize';
 import { packagedPictureUri } from '../../platform/packagedFiles';
+import { useTapRelease } from '../../platform/tapRelease';
 import { colorToCss } from '../../theme/colors';
 import { toTextStyle } from '../../theme/nativeStyles';
 import { useTheme } from '../../theme/ThemeContext';
@@ -164,8 +165,9 @@ export const DashboardTile = memo(function DashboardTile({
   // Also small enough for the longest word of each line to fit across.
   const scale = Math.max(MIN_CAPTION_SCALE, Math.min(fit.scale, words.scale));
   const picture = packagedPictureUri(tile.image);
-  const open = () =>
-    pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route));
+  const press = useTapRelease(() =>
+    pageOpener().openPage(navigator, tile.targetPage, pushStep(tile.targetPage.route)),
+  );
   // The picture and the caption, the same while the touch feedback changes
   // (a press, a focus): only the highlight over them is drawn again.
   const content = (
@@ -206,7 +208,7 @@ export const DashboardTile = memo(function DashboardTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tileAccessibleName(tile.title, tile.subtitle)}
-        onPress={open}
+        {...press}
         android_ripple={{ color: RIPPLE_COLOR, borderless: false, foreground: true }}
         style={layout.surface}
       >

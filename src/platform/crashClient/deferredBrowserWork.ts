@@ -68,7 +68,7 @@ function isEditable(target: EventTarget | null): target is HTMLElement {
 }
 
 /**
- * A breadcrumb for every click ("ui.click") and for every burst of typing in
+ * A breadcrumb for every click ("ui.click", a tap taken at its lift too) and for every burst of typing in
  * a field ("ui.input"), described by the element's selector path, as the
  * SDK's own breadcrumbs are; recorded with the moment of the event.
  */
@@ -91,6 +91,16 @@ export function deferredUiBreadcrumbs(
         capture: true,
         passive: true,
       });
+      // A tap the app takes as the finger lifts prevents the lift's default,
+      // and the browser makes no click of it: that lift is the click. (Seen
+      // on the window, after the page's own handlers have had the lift.)
+      window.addEventListener(
+        'touchend',
+        (event) => {
+          if (event.defaultPrevented) record('ui.click', event.target, now());
+        },
+        { passive: true },
+      );
       document.addEventListener(
         'keypress',
         (event) => {

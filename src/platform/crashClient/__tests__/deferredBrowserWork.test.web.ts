@@ -65,6 +65,20 @@ describe('click and typing breadcrumbs taken off the event', () => {
     expect(sdk.breadcrumbs.map((crumb) => crumb.timestamp)).toEqual([1, 1.2]);
   });
 
+  test.each<[string, boolean, string[]]>([
+    ['a lift taken as the tap (its default prevented) is the click', true, ['body > button#tile']],
+    ['a lift left to the browser waits for the click it makes', false, []],
+  ])('%s', (_name, taken, expected) => {
+    const tile = document.getElementById('tile')!;
+    tile.addEventListener('touchend', (event) => taken && event.preventDefault(), { once: true });
+    clock = 3_000;
+    tile.dispatchEvent(new Event('touchend', { bubbles: true, cancelable: true }));
+    idle();
+    expect(sdk.breadcrumbs.filter((crumb) => crumb.category === 'ui.click')).toEqual(
+      expected.map((message) => ({ category: 'ui.click', message, timestamp: 3 })),
+    );
+  });
+
   test.each<[string, number[], number[]]>([
     [
       'keystrokes within a second of each other make one breadcrumb',

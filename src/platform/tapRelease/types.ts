@@ -1,0 +1,8 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/** What a pressable is given so that a tap presses it as the finger lifts. */
+export interface TapReleaseProps {
+  readonly onPress: (event: GestureResponderEvent) => void;
+  readonly onTouchStart?: (event: GestureResponderEvent) => void;
+  readonly onTouchEnd?: (event: GestureResponderEvent) => void;
+}

@@ -25,7 +25,7 @@ import { dismissLaunchScreen } from '../platform/launchScreen';
 import { settleStartAddress } from '../platform/addressBar';
 import { initialSafeAreaMetrics } from '../platform/viewport';
 import { startPathFor } from './startPath';
-import { readRoutePath, webLinkingConfig } from './webLinking';
+import { readRoutePath, webLinkingConfig, writeRoutePath } from './webLinking';
 import { colorToCss } from '../theme/colors';
 import { DirectionProvider } from '../theme/DirectionContext';
 import { ThemeProvider } from '../theme/ThemeContext';
@@ -85,6 +85,7 @@ function webLinking(config: AppConfig, table: RouteTable): LinkingOptions<ParamL
     prefixes: [],
     config: linking,
     getStateFromPath: readRoutePath(linking),
+    getPathFromState: writeRoutePath(linking),
   };
 }
 

@@ -3,9 +3,14 @@
 // Navigation reads a path by matching it against every route's pattern, and
 // prepares those patterns on its first read, which is the start's (a few
 // milliseconds per route on a slow phone, just while the app takes the start
-// page over). The root, and a path that is exactly a route's, are answered
-// here at once, with the same state; any other path is left to React Navigation.
+// page over); it writes the address of each new state by preparing every
+// route's pattern again (as much again on every page opened, between the tap
+// and the page's first frame). The root, and a path that is exactly a
+// route's, are read here at once, with the same state, and the address of a
+// plain route is written here at once, the same address; anything else is
+// left to React Navigation.
 import {
+  getPathFromState as writeFromPatterns,
   getStateFromPath as matchRoutePatterns,
   type LinkingOptions,
   type ParamListBase,
@@ -13,6 +18,7 @@ import {
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 type ReadPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type WritePath = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
 type NavigationStateFromPath = ReturnType<ReadPath>;
 
 /** The linking configuration of a stack of `routes` that starts with `initialRoute`. */
@@ -45,5 +51,30 @@ export function readRoutePath(config: LinkingConfig): ReadPath {
       return { routes: [{ name: route, path }] };
     }
     return { index: 1, routes: [{ name: initialRoute }, { name: route, path }] };
+  };
+}
+
+/** A path of one segment that the address holds as it is (no parameter, wildcard or escape). */
+const PLAIN_SEGMENT = /^[A-Za-z0-9_.~-]+$/;
+
+/**
+ * Writes the address of a navigation state as React Navigation does for
+ * `config`; at once when the focused route is a plain route of the stack,
+ * with no parameters and no state of its own.
+ */
+export function writeRoutePath(config: LinkingConfig): WritePath {
+  const pathOf = new Map<string, string>();
+  for (const [route, path] of Object.entries(config.screens)) {
+    if (typeof path === 'string' && PLAIN_SEGMENT.test(path)) pathOf.set(route, path);
+  }
+  return (state, options) => {
+    const route = typeof state.index === 'number' ? state.routes[state.index] : undefined;
+    const plain =
+      route !== undefined &&
+      route.state === undefined &&
+      (route.params === undefined || Object.keys(route.params).length === 0) &&
+      options?.path === undefined;
+    const path = plain ? pathOf.get(route.name) : undefined;
+    return path === undefined ? writeFromPatterns(state, options) : `/${path}`;
   };
 }

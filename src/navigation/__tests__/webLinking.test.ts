@@ -1,17 +1,22 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type NavigationState } from '@react-navigation/native';
 
 import { generatedAppConfig } from '../../../test/support/appConfig';
-import { readRoutePath, webLinkingConfig } from '../webLinking';
+import { readRoutePath, webLinkingConfig, writeRoutePath } from '../webLinking';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
-  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+  return {
+    ...actual,
+    getStateFromPath: jest.fn(actual.getStateFromPath),
+    getPathFromState: jest.fn(actual.getPathFromState),
+  };
 });
 
 const library = jest.mocked(getStateFromPath);
-const { getStateFromPath: libraryRead } = jest.requireActual<
+const libraryWriter = jest.mocked(getPathFromState);
+const { getStateFromPath: libraryRead, getPathFromState: libraryWrite } = jest.requireActual<
   typeof import('@react-navigation/native')
 >('@react-navigation/native');
 
@@ -21,7 +26,10 @@ const config = webLinkingConfig(routes, app.initialRoute);
 const read = readRoutePath(config);
 const other = routes.find((route) => route !== app.initialRoute)!;
 
-beforeEach(() => library.mockClear());
+beforeEach(() => {
+  library.mockClear();
+  libraryWriter.mockClear();
+});
 
 describe("the web address read as a route, as React Navigation's linking reads it", () => {
   test('each route path gives the same state, without matching every route pattern', () => {
@@ -70,5 +78,59 @@ describe("the web address read as a route, as React Navigation's linking reads i
   ])('%s is left to the library, with its answer', (_, path) => {
     expect(read(path, config)).toEqual(libraryRead(path, config));
     expect(library).toHaveBeenCalledWith(path, config);
+  });
+});
+
+describe("the web address written for a state, as React Navigation's linking writes it", () => {
+  const write = writeRoutePath(config);
+  /** A stack's state as the navigator holds it, `routes` from the bottom. */
+  const stack = (
+    ...routes: { name: string; params?: object; state?: NavigationState }[]
+  ): NavigationState => ({
+    stale: false,
+    type: 'stack',
+    key: 'stack-1',
+    index: routes.length - 1,
+    routeNames: [...routes.map((route) => route.name)],
+    routes: routes.map((route, i) => ({ key: `${route.name}-${i}`, ...route })),
+  });
+
+  test('the start route and each page opened on it: the same address, at once', () => {
+    const states = [
+      stack({ name: app.initialRoute }),
+      ...routes.map((route) => stack({ name: app.initialRoute }, { name: route })),
+      stack({ name: app.initialRoute }, { name: other }, { name: app.initialRoute }),
+      stack({ name: app.initialRoute }, { name: other, params: {} }),
+    ];
+    for (const state of states) {
+      expect(write(state, config)).toEqual(libraryWrite(state, config));
+      expect(write(state, config)).toBe(state.routes[state.index]!.name);
+    }
+    expect(libraryWriter).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, NavigationState]>([
+    [
+      'a route with parameters',
+      stack({ name: app.initialRoute }, { name: other, params: { q: 'a b' } }),
+    ],
+    [
+      'a route with a state of its own',
+      stack({ name: app.initialRoute }, { name: other, state: stack({ name: app.initialRoute }) }),
+    ],
+    [
+      'a route the configuration does not name',
+      stack({ name: app.initialRoute }, { name: 'Elsewhere' }),
+    ],
+  ])('%s is left to the library, with its answer', (_, state) => {
+    expect(write(state, config)).toEqual(libraryWrite(state, config));
+    expect(libraryWriter).toHaveBeenCalledWith(state, config);
+  });
+
+  test('a route whose path has a parameter is left to the library', () => {
+    const patterned = { ...config, screens: { ...config.screens, [other]: 'page/:id' } };
+    const state = stack({ name: app.initialRoute }, { name: other, params: {} });
+    expect(writeRoutePath(patterned)(state, patterned)).toEqual(libraryWrite(state, patterned));
+    expect(libraryWriter).toHaveBeenCalledWith(state, patterned);
   });
 });

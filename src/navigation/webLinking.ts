@@ -60,7 +60,8 @@ const PLAIN_SEGMENT = /^[A-Za-z0-9_.~-]+$/;
 /**
  * Writes the address of a navigation state as React Navigation does for
  * `config`; at once when the focused route is a plain route of the stack,
- * with no parameters and no state of its own.
+ * with no parameters and no state of its own (the address of each new state,
+ * and the link each page's header keeps back to the page under it).
  */
 export function writeRoutePath(config: LinkingConfig): WritePath {
   const pathOf = new Map<string, string>();
@@ -68,7 +69,13 @@ export function writeRoutePath(config: LinkingConfig): WritePath {
     if (typeof path === 'string' && PLAIN_SEGMENT.test(path)) pathOf.set(route, path);
   }
   return (state, options) => {
-    const route = typeof state.index === 'number' ? state.routes[state.index] : undefined;
+    // Without an index (a link's state of one route) the route is the only one.
+    const route =
+      typeof state.index === 'number'
+        ? state.routes[state.index]
+        : state.routes.length === 1
+          ? state.routes[0]
+          : undefined;
     const plain =
       route !== undefined &&
       route.state === undefined &&

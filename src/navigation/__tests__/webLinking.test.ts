@@ -109,6 +109,15 @@ describe("the web address written for a state, as React Navigation's linking wri
     expect(libraryWriter).not.toHaveBeenCalled();
   });
 
+  test("a link's state of one route, without an index: the same address, at once", () => {
+    for (const route of [app.initialRoute, other]) {
+      const link = { routes: [{ name: route, params: undefined }] };
+      expect(write(link, config)).toEqual(libraryWrite(link, config));
+      expect(write(link, config)).toBe(route);
+    }
+    expect(libraryWriter).not.toHaveBeenCalled();
+  });
+
   test.each<[string, NavigationState]>([
     [
       'a route with parameters',
@@ -121,6 +130,10 @@ describe("the web address written for a state, as React Navigation's linking wri
     [
       'a route the configuration does not name',
       stack({ name: app.initialRoute }, { name: 'Elsewhere' }),
+    ],
+    [
+      'routes without an index',
+      { routes: [{ name: app.initialRoute }, { name: other }] } as unknown as NavigationState,
     ],
   ])('%s is left to the library, with its answer', (_, state) => {
     expect(write(state, config)).toEqual(libraryWrite(state, config));

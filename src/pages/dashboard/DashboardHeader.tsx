@@ -2,7 +2,7 @@
 // plus one toolbar high, with the page's toolbar (leading control, title,
 // actions) in it. It is the first item of the dashboard's scroll content and
 // scrolls away with the tiles.
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,6 @@ export interface DashboardHeaderProps {
 export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps): ReactElement {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { HeaderSearch } = useShellParts().frameSearch;
   return (
     <View
       testID="dashboard-header"
@@ -40,20 +39,38 @@ export function DashboardHeader({ page, contentBeneath }: DashboardHeaderProps):
         elevationStyle(dashboardHeaderElevation(theme, contentBeneath)),
       ]}
     >
-      <HeaderSearch
-        top={insets.top}
-        toolbar={(search) => (
-          <AppBarToolbar
-            page={page}
-            theme={theme}
-            searchAction={search.searchAction}
-            covered={search.covered}
-          />
-        )}
-      />
+      <HeaderToolbar page={page} top={insets.top} />
     </View>
   );
 }
+
+/**
+ * The toolbar and its search: not drawn again when only the header's shadow
+ * changes (the list's first scroll under it, in the scroll's own event).
+ */
+const HeaderToolbar = memo(function HeaderToolbar({
+  page,
+  top,
+}: {
+  readonly page: DashboardPage;
+  readonly top: number;
+}): ReactElement {
+  const theme = useTheme();
+  const { HeaderSearch } = useShellParts().frameSearch;
+  return (
+    <HeaderSearch
+      top={top}
+      toolbar={(search) => (
+        <AppBarToolbar
+          page={page}
+          theme={theme}
+          searchAction={search.searchAction}
+          covered={search.covered}
+        />
+      )}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   band: { zIndex: 1 },

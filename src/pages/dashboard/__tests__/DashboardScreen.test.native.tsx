@@ -8,6 +8,7 @@ import {
   recordingNavigator,
   useFrameClock,
 } from '../../../../test/support/frameHarness';
+import { AppBarToolbar } from '../../../navigation/frame/PageAppBar';
 import type { ShellParts } from '../../../navigation/shellParts';
 import { packagedPictureUri } from '../../../platform/packagedFiles';
 import * as viewport from '../../../platform/viewport';
@@ -119,12 +120,13 @@ describe('DashboardScreen', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({ x: 0, y: 1234 });
   });
 
-  test('tiles scrolled under the header give it its shadow without drawing the list again', async () => {
+  test('tiles scrolled under the header give it its shadow without drawing the list or the toolbar again', async () => {
     const { view } = setUp();
     await render(view());
     await act(() => jest.runOnlyPendingTimers());
     const list = screen.UNSAFE_getByType(FlatList);
     const listProps = list.props;
+    const toolbarProps = screen.UNSAFE_getByType(AppBarToolbar).props;
     expect(screen.UNSAFE_getByType(DashboardHeader).props.contentBeneath).toBe(false);
     const scrolledTo = (y: number) =>
       fireEvent.scroll(list, {
@@ -139,6 +141,7 @@ describe('DashboardScreen', () => {
     await scrolledTo(0);
     expect(screen.UNSAFE_getByType(DashboardHeader).props.contentBeneath).toBe(false);
     expect(screen.UNSAFE_getByType(FlatList).props).toBe(listProps);
+    expect(screen.UNSAFE_getByType(AppBarToolbar).props).toBe(toolbarProps);
   });
 
   test('it bounces at its ends on every platform', async () => {

@@ -63,15 +63,11 @@ function writePictureCopies(projectRoot) {
 }
 
 async function writeAllPictureCopies(projectRoot) {
-  const { source, description } = JSON.parse(
-    fs.readFileSync(path.join(projectRoot, 'src', 'generated', 'app.json'), 'utf8'),
-  );
-  const { writeWebPictures } = requireBuildTool(
+  const { writeGeneratedAppPictures } = requireBuildTool(
     path.join(__dirname, '..', 'scripts', 'generator', 'webPictures'),
   );
-  const publicDir = path.join(projectRoot, 'public');
-  await writeWebPictures(description, path.join(projectRoot, source), publicDir);
-  fs.mkdirSync(path.join(publicDir, pictureCopiesFolder), { recursive: true });
+  await writeGeneratedAppPictures(projectRoot);
+  fs.mkdirSync(path.join(projectRoot, 'public', pictureCopiesFolder), { recursive: true });
 }
 
 function withAndroidPackagedAssets(config) {

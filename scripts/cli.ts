@@ -29,7 +29,7 @@ import { resolveBuildSettings, type BuildSettings } from '../src/config/buildSet
 import { exportWeb, runRenderer } from './exportWeb';
 import type { AppDescription } from './generator/appDescription';
 import { cutWebFonts, main as generate } from './generator/generate';
-import { writeWebPictures } from './generator/webPictures';
+import { writeGeneratedAppPictures } from './generator/webPictures';
 import { livePreview } from './livePreview';
 import { LANGUAGES, newApp, writeNewApp } from './newApp';
 import { syncPackagedFiles } from './packagedFiles';
@@ -104,11 +104,7 @@ const COMMANDS: { readonly [name: string]: Command } = {
   'export-web': async ([outputDir = 'dist']) => {
     // The web copies of the pictures are generated output outside the
     // committed tree: a fresh clone has them only once they are written.
-    const { source, description } = readJson('src/generated/app.json') as {
-      source: string;
-      description: AppDescription;
-    };
-    await writeWebPictures(description, path.join(ROOT, source), path.join(ROOT, 'public'));
+    await writeGeneratedAppPictures(ROOT);
     const { startRoute } = await exportWeb(outputDir);
     console.log(`Web export written, start page ${startRoute} rendered into index.html`);
     return 0;

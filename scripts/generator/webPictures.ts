@@ -155,6 +155,22 @@ export async function writeWebPictures(
   return written;
 }
 
+/**
+ * Writes the copies of the pictures of the app generated into `projectRoot`
+ * (its `src/generated/app.json`) under its `public/`: a fresh checkout, or
+ * a copy of one, has none until they are written.
+ */
+export async function writeGeneratedAppPictures(projectRoot: string): Promise<WrittenPicture[]> {
+  const { source, description } = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'src', 'generated', 'app.json'), 'utf8'),
+  ) as { source: string; description: AppDescription };
+  return writeWebPictures(
+    description,
+    path.join(projectRoot, source),
+    path.join(projectRoot, 'public'),
+  );
+}
+
 /** Removes the files under `dir` that are not in `wanted`, and folders left empty. */
 function removeOthers(dir: string, wanted: ReadonlySet<string>): void {
   let entries: fs.Dirent[];

@@ -2,7 +2,7 @@
 // type, quick taps on different pages, and the privacy notice's link.
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './support/browser';
+import { PHONE_VIEWPORT, type AppSession } from './support/browser';
 import { APP, DASHBOARD_ROUTE, TILES, testIf, TEXTS, tileName } from './support/catalogue';
 import { browserPerFile } from './support/session';
 import { pause, waitUntil } from './support/waiting';
@@ -144,6 +144,58 @@ describe('taps that open pages', () => {
       await touch('touchStart', [{ x, y }]);
       for (const step of [8, 16, 24, 32]) await touch('touchMove', [{ x: x + step, y }]);
       await touch('touchEnd', []);
+      await pause(800);
+      expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
+      await cdp.detach();
+    },
+  );
+
+  testIf(TILES.length >= 8, 'the dashboard of this app is too short to fling')(
+    'a tap that stops the flung dashboard opens nothing',
+    async () => {
+      const page = await onDashboard();
+      const cdp = await page.context().newCDPSession(page);
+      // Time-stamped 16 ms apart, so that the browser flings the list on
+      // (touch events without time stamps carry the moments they arrive,
+      // uneven, and the list stops with the finger).
+      const startedAt = Date.now() / 1000;
+      let step = 0;
+      const swipe = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: PHONE_VIEWPORT.width / 2, y }],
+          timestamp: startedAt + 0.016 * step++,
+        });
+      const scrolled = () =>
+        page.evaluate(() => {
+          const lists = [...document.querySelectorAll('#root *')].filter(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+          );
+          return Math.max(0, ...lists.map((e) => e.scrollTop));
+        });
+      const from = PHONE_VIEWPORT.height - 200;
+      await swipe('touchStart', from);
+      for (let i = 1; i <= 8; i += 1) {
+        await pause(16);
+        await swipe('touchMove', from - i * 50);
+      }
+      await swipe('touchEnd');
+      const before = await scrolled();
+      await pause(40);
+      // Still moving: the touch lands on a tile of the moving list.
+      expect(await scrolled()).toBeGreaterThan(before);
+      const onTile = await page.evaluate(({ width, height }) => {
+        const points = [0.25, 0.5, 0.75].flatMap((across) =>
+          [0.4, 0.5, 0.6].map((down) => ({ x: width * across, y: height * down })),
+        );
+        return points.find(({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('button, [role="button"]')?.querySelector('img'),
+        );
+      }, PHONE_VIEWPORT);
+      expect(onTile).toBeDefined();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [onTile!] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await pause(800);
       expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
       await cdp.detach();

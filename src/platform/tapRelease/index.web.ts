@@ -5,10 +5,10 @@
 // plainly a tap, the pressable is pressed at once and the lift's default is
 // prevented, which leaves those events and the click out. A lift the browser
 // does not let go of (it is scrolling) or one that is not a tap (a drag, a
-// long press, a second finger) keeps the browser's way: its click, if it
-// makes one, presses as before. Mice, keyboards and screen readers press by
-// the click alone.
-import { useLayoutEffect, useMemo, useRef } from 'react';
+// long press, a second finger, a touch that stopped a moving list) keeps the
+// browser's way: its click, if it makes one, presses as before. Mice,
+// keyboards and screen readers press by the click alone.
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { isClickOfTakenTap, isTapRelease, type TouchPoint } from './tapRules';
@@ -30,8 +30,22 @@ function touchOf(list: TouchList, identifier?: number): Touch | undefined {
   return undefined;
 }
 
+/** When any scrolling box of the page last scrolled (an event time stamp). */
+let scrolledAt: number | undefined;
+let watchingScrolls = false;
+
+function watchScrolls(): void {
+  if (watchingScrolls) return;
+  watchingScrolls = true;
+  document.addEventListener('scroll', (event) => (scrolledAt = event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+}
+
 /** Props for a pressable that calls `onPress` when it is pressed, a tap as the finger lifts. */
 export function useTapRelease(onPress: () => void): TapReleaseProps {
+  useEffect(watchScrolls, []);
   const latest = useRef(onPress);
   useLayoutEffect(() => {
     latest.current = onPress;
@@ -60,7 +74,7 @@ export function useTapRelease(onPress: () => void): TapReleaseProps {
         const touch = started && touchOf(native.changedTouches, started.identifier);
         if (started === undefined || touch === undefined) return;
         const end = { x: touch.clientX, y: touch.clientY, at: native.timeStamp };
-        if (!isTapRelease(started.point, end, native.touches.length)) return;
+        if (!isTapRelease(started.point, end, native.touches.length, scrolledAt)) return;
         native.preventDefault();
         // A lift that cannot be prevented belongs to a scroll: no tap.
         if (!native.defaultPrevented) return;

@@ -16,6 +16,15 @@ describe('a lift is a tap', () => {
   test('a lift of a touch that went down elsewhere is no tap', () => {
     expect(isTapRelease(undefined, down, 0)).toBe(false);
   });
+
+  test.each<[string, number | undefined, boolean]>([
+    ['the page never scrolled', undefined, true],
+    ['the list settled well before the touch', 1_000 - 150, true],
+    ['the list still moving as the finger went down (it stops it)', 1_000 - 149, false],
+    ['the list scrolled under the finger', 1_040, false],
+  ])('%s', (_name, scrolledAt, tap) => {
+    expect(isTapRelease(down, { x: 100, y: 200, at: 1_080 }, 0, scrolledAt)).toBe(tap);
+  });
 });
 
 describe("the browser's click of a tap already taken", () => {

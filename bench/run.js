@@ -357,8 +357,9 @@ function dashboardScrollTop() {
  * intervals between animation frames. (Chromium's synthetic scroll gesture
  * from a touch source scrolls nothing in headless mode, not even a plain
  * scrolling box; touch events sent one by one scroll and fling as a finger
- * does.) Returns the frames over 50 ms, the 95th percentile interval and how
- * far the list went.
+ * does, given time stamps.) Returns the frames over 50 ms, the 95th
+ * percentile interval and how far the list went (the swipe itself is 480 px,
+ * less the browser's slop; a fling takes it further).
  */
 async function touchScrollRun(browser, url) {
   const { context, page, cdp } = await slowPhonePage(browser);
@@ -376,14 +377,23 @@ async function touchScrollRun(browser, url) {
     requestAnimationFrame(tick);
   });
   const startTop = await page.evaluate(dashboardScrollTop);
-  const at = (y) => ({ touchPoints: [{ x: VIEWPORT.width / 2, y }] });
+  // Each event time-stamped 16 ms after the one before: without time stamps
+  // they carry the moments they arrive, uneven, and the browser mostly takes
+  // the swipe for a slow drag that stops with the finger, with no fling.
+  const startedAt = Date.now() / 1000;
+  const touch = (type, i, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: VIEWPORT.width / 2, y }],
+      timestamp: startedAt + i * 0.016,
+    });
   const from = VIEWPORT.height - 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from) });
+  await touch('touchStart', 0, from);
   for (let i = 1; i <= 12; i += 1) {
     await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(from - i * 40) });
+    await touch('touchMove', i, from - i * 40);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchEnd', 13);
   await page.waitForTimeout(1500);
   const frames = await page.evaluate(() => {
     window.__framesStop = true;

@@ -154,6 +154,11 @@ describe('taps that open pages', () => {
     'a tap that stops the flung dashboard opens nothing',
     async () => {
       const page = await onDashboard();
+      // A short window, so that a dashboard of a few bands too has room to
+      // fling on after the finger has let go.
+      const screen = { width: PHONE_VIEWPORT.width, height: 480 };
+      await page.setViewportSize(screen);
+      await pause(300);
       const cdp = await page.context().newCDPSession(page);
       // Time-stamped 16 ms apart, so that the browser flings the list on
       // (touch events without time stamps carry the moments they arrive,
@@ -163,7 +168,7 @@ describe('taps that open pages', () => {
       const swipe = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
-          touchPoints: y === undefined ? [] : [{ x: PHONE_VIEWPORT.width / 2, y }],
+          touchPoints: y === undefined ? [] : [{ x: screen.width / 2, y }],
           timestamp: startedAt + 0.016 * step++,
         });
       const scrolled = () =>
@@ -174,11 +179,11 @@ describe('taps that open pages', () => {
           );
           return Math.max(0, ...lists.map((e) => e.scrollTop));
         });
-      const from = PHONE_VIEWPORT.height - 200;
+      const from = screen.height - 100;
       await swipe('touchStart', from);
-      for (let i = 1; i <= 8; i += 1) {
+      for (let i = 1; i <= 6; i += 1) {
         await pause(16);
-        await swipe('touchMove', from - i * 50);
+        await swipe('touchMove', from - i * 30);
       }
       await swipe('touchEnd');
       const before = await scrolled();
@@ -192,7 +197,7 @@ describe('taps that open pages', () => {
         return points.find(({ x, y }) =>
           document.elementFromPoint(x, y)?.closest('button, [role="button"]')?.querySelector('img'),
         );
-      }, PHONE_VIEWPORT);
+      }, screen);
       expect(onTile).toBeDefined();
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [onTile!] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -68,9 +68,10 @@ function isEditable(target: EventTarget | null): target is HTMLElement {
 }
 
 /**
- * A breadcrumb for every click ("ui.click", a tap taken at its lift too) and for every burst of typing in
- * a field ("ui.input"), described by the element's selector path, as the
- * SDK's own breadcrumbs are; recorded with the moment of the event.
+ * A breadcrumb for every click ("ui.click", a tap taken at its lift too) and
+ * for every burst of typing in a field ("ui.input"), described by the
+ * element's selector path, as the SDK's own breadcrumbs are; recorded with
+ * the moment of the event.
  */
 export function deferredUiBreadcrumbs(
   queue: IdleQueue,

@@ -86,6 +86,45 @@ describe('dashboard', () => {
     await tile.waitFor();
     expect(Math.abs((await tile.boundingBox())!.y - before)).toBeLessThan(2);
   });
+  test('beneath an opened page it stays in place, out of reach of Tab and of assistive technology', async () => {
+    const { page } = await app.open(DASHBOARD_ROUTE);
+    const [route, title] = TILES[0]!;
+    const names = TILES.map(([tileRoute]) => tileName(tileRoute));
+    const tile = page.getByRole('button', { name: names[0], exact: true });
+    // Opened from the keyboard: the tile has the focus as its page covers it.
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
+    /** Where the focus is: on a dashboard tile, elsewhere, or nowhere. */
+    const focus = () =>
+      page.evaluate((tileNames) => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) return 'none';
+        return tileNames.includes(active.getAttribute('aria-label') ?? '') ? 'tile' : 'other';
+      }, names);
+    await expect(focus()).resolves.toBe('none');
+    const seen: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.push(await focus());
+    }
+    expect(seen).not.toContain('tile');
+    expect(seen).toContain('other');
+    // Still mounted, so that back shows it as it was, but hidden from a
+    // screen reader and not drawn.
+    const mounted = await page.evaluate(
+      (name) =>
+        [...document.querySelectorAll('[aria-label]')]
+          .filter((e) => e.getAttribute('aria-label') === name)
+          .map((e) => e.checkVisibility()),
+      names[0]!,
+    );
+    expect(mounted).toEqual([false]);
+    await expect(tile.count()).resolves.toBe(0);
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
+    await expect(tile.isVisible()).resolves.toBe(true);
+  });
 });
 
 describe('custom page', () => {

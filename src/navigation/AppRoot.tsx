@@ -11,7 +11,6 @@ import {
   type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -34,11 +33,10 @@ import { setActivityProvider } from '../diagnostics/crashReports';
 import { AppConfigContext } from './AppConfigContext';
 import { DialogHost } from './dialogs/DialogHost';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
+import { PageStack } from './pageStack';
 import { RouteNavigatorContext } from './RouteNavigatorContext';
 import { buildRouteTable, type RouteTable } from './routeTable';
 import { ShellPartsContext, type NavigatorKey, type ShellParts } from './shellParts';
-
-const Stack = createNativeStackNavigator();
 
 let navigatorKey: NavigatorKey | undefined;
 
@@ -125,16 +123,7 @@ export function AppRoot({ config, parts }: AppRootProps): ReactElement | null {
                   }}
                   onStateChange={onStateChange}
                 >
-                  <Stack.Navigator
-                    initialRouteName={config.initialRoute}
-                    screenOptions={{ headerShown: false }}
-                  >
-                    {[...table].map(([route, build]) => (
-                      <Stack.Screen key={route} name={route}>
-                        {build}
-                      </Stack.Screen>
-                    ))}
-                  </Stack.Navigator>
+                  <PageStack initialRoute={config.initialRoute} routes={table} />
                 </NavigationContainer>
                 <DialogHost />
               </SafeAreaProvider>

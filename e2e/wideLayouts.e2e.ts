@@ -69,6 +69,48 @@ function sidewaysOverflow(page: Page): Promise<number> {
   });
 }
 
+/** The tiles on screen, and what is wrong with any: outside the window, too wide, title cut. */
+async function tileProblems(page: Page, width: number, height: number) {
+  const tiles = await page.evaluate(
+    (named) =>
+      named.flatMap((item) => {
+        // Property reads, not destructuring: this runs in the page as written.
+        const title = item.title;
+        const tile = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(item.name)}"]`);
+        if (tile === null) return [];
+        const box = tile.getBoundingClientRect();
+        if (box.bottom < 0 || box.top > innerHeight) return [];
+        const text = Array.from(tile.querySelectorAll<HTMLElement>('div')).find(
+          (element) => element.childElementCount === 0 && element.textContent === title,
+        );
+        const range = document.createRange();
+        if (text !== undefined) range.selectNodeContents(text);
+        const line = text === undefined ? box : range.getBoundingClientRect();
+        return [
+          {
+            title,
+            left: box.left,
+            right: box.right,
+            width: box.width,
+            titleInside:
+              line.left >= box.left - 0.5 &&
+              line.right <= box.right + 0.5 &&
+              line.bottom <= box.bottom + 0.5,
+          },
+        ];
+      }),
+    TILES.map(([route, title]) => ({ name: tileName(route), title })),
+  );
+  const problems = tiles.flatMap((tile) => [
+    ...(tile.left < -0.5 || tile.right > width + 0.5
+      ? [`${tile.title}: ${tile.left}..${tile.right} outside the window`]
+      : []),
+    ...(tile.width > height + 0.5 ? [`${tile.title}: ${tile.width} wide`] : []),
+    ...(tile.titleInside ? [] : [`${tile.title}: title cut`]),
+  ]);
+  return { tiles, problems };
+}
+
 describe.each(SIZES)('%i x %i', (width, height) => {
   testIf(DASHBOARD_ROUTE !== '')(
     "the dashboard's tiles lie inside the window, none wider than the window is high, titles whole",
@@ -78,47 +120,31 @@ describe.each(SIZES)('%i x %i', (width, height) => {
       await page.waitForTimeout(300);
       await screenshot(page, 'dashboard', width, height);
       expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(1);
-      const tiles = await page.evaluate(
-        (named) =>
-          named.flatMap((item) => {
-            // Property reads, not destructuring: this runs in the page as written.
-            const title = item.title;
-            const tile = document.querySelector<HTMLElement>(
-              `[aria-label="${CSS.escape(item.name)}"]`,
-            );
-            if (tile === null) return [];
-            const box = tile.getBoundingClientRect();
-            if (box.bottom < 0 || box.top > innerHeight) return [];
-            const text = Array.from(tile.querySelectorAll<HTMLElement>('div')).find(
-              (element) => element.childElementCount === 0 && element.textContent === title,
-            );
-            const range = document.createRange();
-            if (text !== undefined) range.selectNodeContents(text);
-            const line = text === undefined ? box : range.getBoundingClientRect();
-            return [
-              {
-                title,
-                left: box.left,
-                right: box.right,
-                width: box.width,
-                titleInside:
-                  line.left >= box.left - 0.5 &&
-                  line.right <= box.right + 0.5 &&
-                  line.bottom <= box.bottom + 0.5,
-              },
-            ];
-          }),
-        TILES.map(([route, title]) => ({ name: tileName(route), title })),
-      );
+      const { tiles, problems } = await tileProblems(page, width, height);
       expect(tiles.length).toBeGreaterThan(0);
-      const problems = tiles.flatMap((tile) => [
-        ...(tile.left < -0.5 || tile.right > width + 0.5
-          ? [`${tile.title}: ${tile.left}..${tile.right} outside the window`]
-          : []),
-        ...(tile.width > height + 0.5 ? [`${tile.title}: ${tile.width} wide`] : []),
-        ...(tile.titleInside ? [] : [`${tile.title}: title cut`]),
-      ]);
       expect(problems).toEqual([]);
+    },
+  );
+
+  testIf(DASHBOARD_ROUTE !== '' && CUSTOM_PAGES.length > 0)(
+    'turned to this size while a page covers the dashboard, back shows it laid out for the new window',
+    async () => {
+      const { page } = await app.open(DASHBOARD_ROUTE);
+      const phoneWidth = page.viewportSize()!.width;
+      const [route, title] = TILES[0]!;
+      await page.getByRole('button', { name: tileName(route), exact: true }).click();
+      await page.getByRole('heading').getByText(title, { exact: true }).waitFor();
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+      await page.goBack();
+      await page.getByRole('button', { name: tileName(route), exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      const { tiles, problems } = await tileProblems(page, width, height);
+      expect(problems).toEqual([]);
+      // Laid out again for the window it comes back to, not the phone's it was covered in.
+      const reach =
+        Math.max(...tiles.map((tile) => tile.right)) - Math.min(...tiles.map((tile) => tile.left));
+      expect(reach).toBeGreaterThan(phoneWidth);
     },
   );
 

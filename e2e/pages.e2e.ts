@@ -88,7 +88,7 @@ describe('dashboard', () => {
   });
   test('beneath an opened page it stays in place, out of reach of Tab and of assistive technology', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
-    const [route, title] = TILES[0]!;
+    const title = TILES[0]![1];
     const names = TILES.map(([tileRoute]) => tileName(tileRoute));
     const tile = page.getByRole('button', { name: names[0], exact: true });
     // Opened from the keyboard: the tile has the focus as its page covers it.

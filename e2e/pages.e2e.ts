@@ -86,6 +86,7 @@ describe('dashboard', () => {
     await tile.waitFor();
     expect(Math.abs((await tile.boundingBox())!.y - before)).toBeLessThan(2);
   });
+
   test('beneath an opened page it stays in place, out of reach of Tab and of assistive technology', async () => {
     const { page } = await app.open(DASHBOARD_ROUTE);
     const title = TILES[0]![1];

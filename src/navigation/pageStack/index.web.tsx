@@ -51,49 +51,24 @@ type NavigatorProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function StackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: NavigatorProps): ReactElement {
-  const { state, descriptors, describe, render } = useNavigationBuilder<
+function StackNavigator(props: NavigatorProps): ReactElement {
+  const { state, descriptors, render } = useNavigationBuilder<
     StackState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     PageOptions,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
-  // Pages loaded ahead of their opening are mounted covered, as the library's
-  // stacks do.
-  const pages = [
-    ...state.routes.map((route, index) => ({
-      key: route.key,
-      descriptor: descriptors[route.key],
-      covered: index !== state.index,
-    })),
-    ...state.preloadedRoutes.map((route) => ({
-      key: route.key,
-      descriptor: describe(route, true),
-      covered: true,
-    })),
-  ];
+  >(StackRouter, props);
+  // Only the pages on the stack are drawn: the app loads no page ahead of its
+  // opening, and one loaded ahead is drawn once it is opened.
   return render(
     <View style={styles.stack}>
-      {pages.map(({ key, descriptor, covered }) =>
-        descriptor ? <StackPage key={key} descriptor={descriptor} covered={covered} /> : null,
-      )}
+      {state.routes.map((route, index) => {
+        const descriptor = descriptors[route.key];
+        return descriptor ? (
+          <StackPage key={route.key} descriptor={descriptor} covered={index !== state.index} />
+        ) : null;
+      })}
     </View>,
   );
 }

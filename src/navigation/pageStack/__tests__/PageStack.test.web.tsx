@@ -2,39 +2,18 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
-  useIsFocused,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
+import { PROBE_ROUTES } from '../../../../test/support/stackProbe';
 import { PageStack } from '../index';
-
-/** A page with a state of its own and its focus written out. */
-function Probe({ name }: { name: string }): ReactElement {
-  const [count, setCount] = useState(0);
-  const focused = useIsFocused();
-  return (
-    <View testID={name}>
-      <Text>{`${name}: ${count} ${focused ? 'focused' : 'not focused'}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
-        <Text>{`count on ${name}`}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const ROUTES = new Map([
-  ['home', () => <Probe name="home" />],
-  ['detail', () => <Probe name="detail" />],
-]);
 
 function renderStack() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={navigation}>
-      <PageStack initialRoute="home" routes={ROUTES} />
+      <PageStack initialRoute="home" routes={PROBE_ROUTES} />
     </NavigationContainer>,
   );
   return navigation;

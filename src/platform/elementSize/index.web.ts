@@ -4,9 +4,10 @@
 // right when the first tap waits); the observer's entries already hold the
 // size, read after the browser's own layout, and all views' sizes arrive in one
 // callback, so what they change is drawn in one pass.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '../latest';
 import type { ElementSize, SizeReportProps } from './types';
 
 export type { ElementSize, SizeReportProps } from './types';
@@ -40,24 +41,24 @@ function sizeObserver(): ResizeObserver | null {
 
 /** Props for a view that report its size to `onSize` once it is laid out and on each change. */
 export function useSizeReport(onSize: (size: ElementSize) => void): SizeReportProps {
-  const latest = useRef(onSize);
-  useLayoutEffect(() => {
-    latest.current = onSize;
-  }, [onSize]);
+  const latest = useLatest(onSize);
   const observed = useRef<Element | null>(null);
-  const ref = useCallback((view: View | null) => {
-    const sizes = sizeObserver();
-    const element = view as unknown as Element | null;
-    if (!sizes || element === observed.current) return;
-    if (observed.current) {
-      sizes.unobserve(observed.current);
-      listeners.delete(observed.current);
-    }
-    observed.current = element;
-    if (element) {
-      listeners.set(element, (size) => latest.current(size));
-      sizes.observe(element);
-    }
-  }, []);
+  const ref = useCallback(
+    (view: View | null) => {
+      const sizes = sizeObserver();
+      const element = view as unknown as Element | null;
+      if (!sizes || element === observed.current) return;
+      if (observed.current) {
+        sizes.unobserve(observed.current);
+        listeners.delete(observed.current);
+      }
+      observed.current = element;
+      if (element) {
+        listeners.set(element, (size) => latest.current(size));
+        sizes.observe(element);
+      }
+    },
+    [latest],
+  );
   return { ref };
 }

@@ -8,9 +8,10 @@
 // long press, a second finger, a touch that stopped a moving list) keeps the
 // browser's way: its click, if it makes one, presses as before. Mice,
 // keyboards and screen readers press by the click alone.
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
+import { useLatest } from '../latest';
 import { isClickOfTakenTap, isTapRelease, type TouchPoint } from './tapRules';
 import type { TapReleaseProps } from './types';
 
@@ -46,10 +47,7 @@ function watchScrolls(): void {
 /** Props for a pressable that calls `onPress` when it is pressed, a tap as the finger lifts. */
 export function useTapRelease(onPress: () => void): TapReleaseProps {
   useEffect(watchScrolls, []);
-  const latest = useRef(onPress);
-  useLayoutEffect(() => {
-    latest.current = onPress;
-  }, [onPress]);
+  const latest = useLatest(onPress);
   const down = useRef<{ readonly identifier: number; readonly point: TouchPoint } | undefined>(
     undefined,
   );
@@ -88,6 +86,6 @@ export function useTapRelease(onPress: () => void): TapReleaseProps {
         latest.current();
       },
     }),
-    [],
+    [latest],
   );
 }

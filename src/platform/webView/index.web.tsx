@@ -3,9 +3,10 @@
 // the app is in reach), driven by a frame session (frameSession.web.ts) that
 // offers every navigation inside it to the decision and keeps the view's
 // own history.
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../latest';
 import { FrameSession } from './frameSession';
 import type { InAppWebViewProps } from './types';
 
@@ -42,10 +43,7 @@ export function InAppWebView({
   style,
 }: InAppWebViewProps): ReactElement {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ onShouldStartLoad, onLoadError, onCreated, onHistoryChange });
-  useLayoutEffect(() => {
-    latest.current = { onShouldStartLoad, onLoadError, onCreated, onHistoryChange };
-  });
+  const latest = useLatest({ onShouldStartLoad, onLoadError, onCreated, onHistoryChange });
 
   useEffect(() => {
     const frame = frameRef.current;

@@ -126,7 +126,7 @@ describe.each(SIZES)('%i x %i', (width, height) => {
     },
   );
 
-  testIf(DASHBOARD_ROUTE !== '' && CUSTOM_PAGES.length > 0)(
+  testIf(TILES.length > 0)(
     'turned to this size while a page covers the dashboard, back shows it laid out for the new window',
     async () => {
       const { page } = await app.open(DASHBOARD_ROUTE);

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 // The layers of src/, from the bottom. Each imports only from the layers
@@ -43,6 +44,16 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'bench/out/*', '**/*.json'] },
+  {
+    // Imports are resolved as the bundlers resolve them: the path aliases of
+    // tsconfig.json, and a module's platform variants.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: [...allExtensions, '.json'] },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
   {
     files: ['**/__tests__/**', '**/*.test.*', 'e2e/**', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -5,10 +5,17 @@ const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/conf
 // Packages published only as ES modules: Jest has to transform them.
 const ESM_ONLY = ['@noble/hashes', '@scure/base'];
 
+// The path aliases of tsconfig.json: the runtime's sources and the tests' support.
+const ALIASES = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/support/$1',
+};
+
 function project(preset, setupFiles) {
   const { watchPlugins: _rootOnly, ...rest } = preset;
   return {
     ...rest,
+    moduleNameMapper: { ...rest.moduleNameMapper, ...ALIASES },
     setupFiles: [...(rest.setupFiles ?? []), ...setupFiles],
     setupFilesAfterEnv: [...(rest.setupFilesAfterEnv ?? []), '<rootDir>/test/setupAfterEnv.ts'],
     testPathIgnorePatterns: [...(rest.testPathIgnorePatterns ?? []), '/e2e/', '/dist/'],

@@ -6,8 +6,8 @@
 // for a right-to-left one.
 import type { Locator } from 'playwright-core';
 
-import { gridLayout } from '../src/pages/dashboard/gridLayout';
-import { appDirection } from '../src/theme/direction';
+import { gridLayout } from '@/pages/dashboard/gridLayout';
+import { appDirection } from '@/theme/direction';
 import { PHONE_VIEWPORT } from './support/browser';
 import {
   APP,

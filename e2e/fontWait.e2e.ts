@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { APP, START_IS_DASHBOARD, testIf, TILES, TEXTS, tileName } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
-import { appDirection } from '../src/theme/direction';
+import { appDirection } from '@/theme/direction';
 
 const app = browserPerFile();
 const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];

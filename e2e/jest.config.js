@@ -6,6 +6,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: ['/node_modules/'],
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/support/$1' },
   setupFiles: ['<rootDir>/e2e/support/disposeSymbols.js'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',

@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { pageGuardScript } from '../src/platform/webView/pageGuard';
+import { pageGuardScript } from '@/platform/webView/pageGuard';
 import { PHONE_VIEWPORT, launchBrowser, openApp } from './support/browser';
 import { APP_DIR, CUSTOM_PAGE_DESCRIPTIONS } from './support/catalogue';
 import { baseUrl } from './support/session';

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TEXTS, TILES } from './support/catalogue';
 import { PHONE_VIEWPORT } from './support/browser';
 import { browserPerFile } from './support/session';
-import { appDirection } from '../src/theme/direction';
+import { appDirection } from '@/theme/direction';
 
 const routeOf = (page: Page) => new URL(page.url()).pathname;
 

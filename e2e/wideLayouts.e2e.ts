@@ -19,7 +19,7 @@ import {
   testIf,
 } from './support/catalogue';
 import { browserPerFile } from './support/session';
-import { appDirection } from '../src/theme/direction';
+import { appDirection } from '@/theme/direction';
 
 const app = browserPerFile();
 

@@ -25,7 +25,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { resolveBuildSettings, type BuildSettings } from '../src/config/buildSettings';
+import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import { exportWeb, runRenderer } from './exportWeb';
 import type { AppDescription } from './generator/appDescription';
 import { cutWebFonts, main as generate } from './generator/generate';

@@ -19,8 +19,8 @@ import { readFile, readFileSync, watchFile } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 
-import { resolveBuildSettings } from '../src/config/buildSettings';
-import { PACKAGED_FOLDERS } from '../src/platform/packagedFiles/folders';
+import { resolveBuildSettings } from '@/config/buildSettings';
+import { PACKAGED_FOLDERS } from '@/platform/packagedFiles/folders';
 import type { AppDescription } from './generator/appDescription';
 import { webFaces, webFontFile } from './generator/fonts/subsets';
 import { appPolicy, inlineScriptHashes, intoHead, securePackagedHtml } from './secureWebExport';

@@ -8,7 +8,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { ERROR_PAGE_PATH, PAGES_FOLDER } from '../src/platform/packagedFiles/folders';
+import { ERROR_PAGE_PATH, PAGES_FOLDER } from '@/platform/packagedFiles/folders';
 
 interface Generated {
   readonly source: string;

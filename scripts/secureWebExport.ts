@@ -15,8 +15,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import type { BuildSettings } from '../src/config/buildSettings';
-import { PACKAGED_FOLDERS } from '../src/platform/packagedFiles/folders';
+import type { BuildSettings } from '@/config/buildSettings';
+import { PACKAGED_FOLDERS } from '@/platform/packagedFiles/folders';
 
 const BRIDGE_FILE = 'webview-bridge.js';
 

@@ -38,6 +38,6 @@ jest.mock('react-native-google-mobile-ads', () => {
 // time-to-display map), which holds a test process open until it first runs:
 // here it does not keep the process alive.
 jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
-  const { AsyncExpiringMap } = require('./support/unrefedExpiringMap');
+  const { AsyncExpiringMap } = require('@test/unrefedExpiringMap');
   return { AsyncExpiringMap };
 });

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { AppDescription, PageDescription } from '../../scripts/generator/appDescription';
 
-const generated = require('../../src/generated/app.json') as {
+const generated = require('@/generated/app.json') as {
   readonly source: string;
   readonly description: AppDescription;
 };

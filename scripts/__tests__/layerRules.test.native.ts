@@ -87,8 +87,9 @@ describe('layer rules', () => {
     FOLDERS.filter((to) => to !== from).map((to) => [from, to] as const),
   );
 
+  // Each form written as a relative path and with the path alias of src/.
   test.each(pairs)('src/%s importing src/%s', async (from, to) => {
-    const forms = everyForm(`../${moduleOf(to)}`);
+    const forms = [...everyForm(`../${moduleOf(to)}`), ...everyForm(`@/${moduleOf(to)}`)];
     const refused = await refusedLines(`src/${from}/Probe.ts`, forms.join('\n'));
     const expected = MAY_IMPORT[from]!.includes(to) ? [] : forms.map((_, i) => i + 1);
     expect(refused).toEqual(expected);
@@ -96,6 +97,8 @@ describe('layer rules', () => {
 
   test.each([
     ['a nested folder', 'src/navigation/frame/Probe.tsx', '../../ads/adsStartup', 1],
+    ['a nested folder, with the alias', 'src/navigation/frame/Probe.tsx', '@/ads/adsStartup', 1],
+    ['a test beside the code, with the alias', 'src/pages/__tests__/Probe.test.ts', '@/ads/adsStartup', 0],
     ['a JavaScript file', 'src/config/Probe.js', '../navigation/pageOpener', 1],
     ['a JavaScript file of the bottom layer', 'src/platform/Probe.js', '../theme/colors', 1],
     ['a test beside the code', 'src/pages/__tests__/Probe.test.ts', '../../ads/adsStartup', 0],

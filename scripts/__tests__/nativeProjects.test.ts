@@ -13,8 +13,8 @@ import { XML } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { WEB_PICTURES } from '../../src/generated/webPictures';
-import { appDirection } from '../../src/theme/direction';
+import { WEB_PICTURES } from '@/generated/webPictures';
+import { appDirection } from '@/theme/direction';
 import type { AppDescription } from '../generator/appDescription';
 import { readPngHeader } from '../generator/checks/pictures';
 

@@ -6,8 +6,8 @@
 // types from here.
 import { z } from 'zod';
 
-import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
-import { TEXT_ROLES } from '../../src/theme/types';
+import { ICON_FONT_FAMILIES } from '@/platform/fonts/iconFonts';
+import { TEXT_ROLES } from '@/theme/types';
 
 const ROUTE = /^\/[A-Za-z0-9_\-]+$/;
 const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;

@@ -8,10 +8,10 @@
 // field and what is wrong; warnings are printed but stop nothing.
 import type { core } from 'zod';
 
-import { buildAppConfig } from '../../src/config/buildAppConfig';
-import type { BuildSettings } from '../../src/config/buildSettings';
-import { fontFamilies, installTextFaces } from '../../src/platform/fonts/faces';
-import { ICON_FONT_FAMILIES } from '../../src/platform/fonts/iconFonts';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import type { BuildSettings } from '@/config/buildSettings';
+import { fontFamilies, installTextFaces } from '@/platform/fonts/faces';
+import { ICON_FONT_FAMILIES } from '@/platform/fonts/iconFonts';
 import { appDescriptionSchema, type AppDescription } from './appDescription';
 import { catalogueReport } from './checks/catalogue';
 import { checkPageContent } from './checks/content';

@@ -9,10 +9,10 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { z } from 'zod';
 
-import { buildAppConfig } from '../../src/config/buildAppConfig';
-import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
-import { installTextFaces } from '../../src/platform/fonts/faces';
-import { appDirection } from '../../src/theme/direction';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
+import { installTextFaces } from '@/platform/fonts/faces';
+import { appDirection } from '@/theme/direction';
 import { syncPackagedFiles } from '../packagedFiles';
 import { step } from '../progress';
 import { appDescriptionSchema, type AppDescription } from './appDescription';

@@ -9,7 +9,7 @@ import * as path from 'node:path';
 
 import sharp from 'sharp';
 
-import { PICTURE_COPIES_FOLDER } from '../../src/platform/packagedFiles/folders';
+import { PICTURE_COPIES_FOLDER } from '@/platform/packagedFiles/folders';
 import type { AppDescription } from './appDescription';
 
 /** The widest phone the copies are sized for, in logical pixels. */

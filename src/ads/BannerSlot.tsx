@@ -6,8 +6,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageDefinition } from '../config/catalogue';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
+import type { PageDefinition } from '@/config/catalogue';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '@/platform/bannerAds';
 import { bannerAdManager } from './bannerAdManager';
 import { bannerState } from './placementState';
 

@@ -4,10 +4,10 @@
 // the app; any other markup is shown as written.
 import { useMemo, type ReactElement } from 'react';
 
-import { useAppConfig } from '../navigation/AppConfigContext';
-import { AppDialog, DialogLink, DialogText } from '../navigation/dialogs/AppDialog';
-import { reportUncaught } from '../diagnostics/crashReports';
-import { launchExternal } from '../platform/launcher/launchExternal';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { AppDialog, DialogLink, DialogText } from '@/navigation/dialogs/AppDialog';
+import { reportUncaught } from '@/diagnostics/crashReports';
+import { launchExternal } from '@/platform/launcher/launchExternal';
 import { noticeSegments } from './noticeBody';
 
 function openLink(url: string): void {

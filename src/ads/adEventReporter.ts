@@ -6,11 +6,11 @@
 //
 // Its own lines ("Report url -> ", "Ping url -> ", answers and errors) go to
 // the standard log output, not through the diagnostic hook.
-import type { AdReportingConfig } from '../config/appConfig';
-import { httpGet, type HttpGet } from '../platform/http';
-import { onLifecycleChange, type LifecycleChange } from '../platform/lifecycle';
+import type { AdReportingConfig } from '@/config/appConfig';
+import { httpGet, type HttpGet } from '@/platform/http';
+import { onLifecycleChange, type LifecycleChange } from '@/platform/lifecycle';
 import { eventQuery, pingQuery, requestUrl } from './reportingRequests';
-import { decodeBody } from '../platform/textCodec';
+import { decodeBody } from '@/platform/textCodec';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';

@@ -4,11 +4,11 @@
 // personalisation answer, the auxiliary placements, the interstitial and
 // banner placements and the managers as page-opener listeners. A
 // development build places its ads on the ads library's test units.
-import type { AppConfig } from '../config/appConfig';
-import type { AuxiliaryPlacement } from '../config/placements';
-import { pageOpener, type PageOpener } from '../navigation/pageOpener';
-import { androidApiLevel, hostPlatform } from '../platform/device';
-import { testUnitIdsFor, type TestUnitIds } from '../platform/mobileAds';
+import type { AppConfig } from '@/config/appConfig';
+import type { AuxiliaryPlacement } from '@/config/placements';
+import { pageOpener, type PageOpener } from '@/navigation/pageOpener';
+import { androidApiLevel, hostPlatform } from '@/platform/device';
+import { testUnitIdsFor, type TestUnitIds } from '@/platform/mobileAds';
 import { adEventReporter, startAdEventReporter } from './adEventReporter';
 import { bannerAdManager, type BannerAdManager } from './bannerAdManager';
 import { createInterstitialAdManager, type InterstitialAdManager } from './interstitialAdManager';

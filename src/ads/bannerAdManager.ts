@@ -1,9 +1,9 @@
 // Banner ads: the configured banner placements and the choice of the one a
 // banner slot shows. A page-opener listener that never takes an opening over.
-import type { PageDefinition } from '../config/catalogue';
-import type { BannerPlacement } from '../config/placements';
-import type { NavigationListener } from '../navigation/pageOpener';
-import { debugPrint } from '../diagnostics/diagnosticPrint';
+import type { PageDefinition } from '@/config/catalogue';
+import type { BannerPlacement } from '@/config/placements';
+import type { NavigationListener } from '@/navigation/pageOpener';
+import { debugPrint } from '@/diagnostics/diagnosticPrint';
 import { bannerState } from './placementState';
 
 export const BANNER_KIND = 'adMobBanner';

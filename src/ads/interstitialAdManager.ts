@@ -1,16 +1,16 @@
 // Interstitial ads: keeps the configured placements loaded and decides, at
 // each page opening from content, whether a full-screen ad comes first. The
 // page then opens when the ad is closed (or fails to show).
-import type { PageDefinition } from '../config/catalogue';
-import type { InterstitialPlacement } from '../config/placements';
+import type { PageDefinition } from '@/config/catalogue';
+import type { InterstitialPlacement } from '@/config/placements';
 import { interstitialState } from './placementState';
-import type { NavigationListener } from '../navigation/pageOpener';
-import { interstitialAdsSdk } from '../platform/interstitialAds';
+import type { NavigationListener } from '@/navigation/pageOpener';
+import { interstitialAdsSdk } from '@/platform/interstitialAds';
 import type {
   FullScreenHandlers,
   InterstitialAdsSdk,
   LoadedInterstitial,
-} from '../platform/interstitialAds/types';
+} from '@/platform/interstitialAds/types';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 

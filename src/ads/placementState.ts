@@ -1,7 +1,7 @@
 // The run-time state of the configured ad placements. The placement records
 // of the configuration are plain data; their state lives here, one record per
 // placement object, for as long as the process runs.
-import type { BannerPlacement, InterstitialPlacement } from '../config/placements';
+import type { BannerPlacement, InterstitialPlacement } from '@/config/placements';
 
 /** The handle of a loaded ad, owned by the platform's ads module. */
 export type LoadedAdHandle = object;

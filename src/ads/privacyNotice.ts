@@ -4,12 +4,12 @@
 // not bring the notice back.
 import { createElement } from 'react';
 
-import { rootDialogs } from '../navigation/dialogs/dialogStack';
-import type { NavigatorKey } from '../navigation/shellParts';
-import { addPostFrameCallback } from '../platform/frames';
-import { preferences, type PreferenceStore } from '../platform/preferences';
-import { reportUncaught } from '../diagnostics/crashReports';
-import { debugPrint } from '../diagnostics/diagnosticPrint';
+import { rootDialogs } from '@/navigation/dialogs/dialogStack';
+import type { NavigatorKey } from '@/navigation/shellParts';
+import { addPostFrameCallback } from '@/platform/frames';
+import { preferences, type PreferenceStore } from '@/platform/preferences';
+import { reportUncaught } from '@/diagnostics/crashReports';
+import { debugPrint } from '@/diagnostics/diagnosticPrint';
 import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 
 const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';

@@ -4,7 +4,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { base64urlnopad } from '@scure/base';
 
-import { utf8Bytes } from '../platform/textCodec';
+import { utf8Bytes } from '@/platform/textCodec';
 
 export const PROTOCOL_VERSION = '3';
 export const AD_NETWORK = 'admob';

@@ -1,11 +1,11 @@
 // The analytics hooks: the user id handed to the analytics component on the
 // device, and the page-opening listener that start-up registers last.
-import type { AppConfig } from '../config/appConfig';
-import type { PageDefinition } from '../config/catalogue';
-import type { NavigationListener } from '../navigation/pageOpener';
-import { invokeChannelMethod } from '../platform/analyticsChannel';
-import { preferences } from '../platform/preferences';
-import { reportUncaught } from '../diagnostics/crashReports';
+import type { AppConfig } from '@/config/appConfig';
+import type { PageDefinition } from '@/config/catalogue';
+import type { NavigationListener } from '@/navigation/pageOpener';
+import { invokeChannelMethod } from '@/platform/analyticsChannel';
+import { preferences } from '@/platform/preferences';
+import { reportUncaught } from '@/diagnostics/crashReports';
 
 export const ANALYTICS_CHANNEL = 'flurry';
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -2,8 +2,8 @@
 // start-up; from then on it is read-only, except the run-time state of the
 // ad placements.
 import type { RuntimeTextKey } from '../../scripts/generator/appDescription';
-import type { WritingDirection } from '../theme/direction';
-import type { Theme } from '../theme/types';
+import type { WritingDirection } from '@/theme/direction';
+import type { Theme } from '@/theme/types';
 import type { DrawerConfig, PageEntry } from './catalogue';
 import type { AuxiliaryPlacement, BannerPlacement, InterstitialPlacement } from './placements';
 

@@ -4,11 +4,11 @@
 // object referred to from several places (the app theme, the page
 // definitions) is built once and shared: a tile and a drawer entry refer to
 // the very page definition of the catalogue entry.
-import { appDirection } from '../theme/direction';
-import { fontByFamily } from '../theme/fontByFamily';
-import { buildAppTheme, buildPageTheme } from '../theme/recipes';
-import { standardSize } from '../theme/typography';
-import { TEXT_ROLES } from '../theme/types';
+import { appDirection } from '@/theme/direction';
+import { fontByFamily } from '@/theme/fontByFamily';
+import { buildAppTheme, buildPageTheme } from '@/theme/recipes';
+import { standardSize } from '@/theme/typography';
+import { TEXT_ROLES } from '@/theme/types';
 import type {
   Color,
   IconStyle,
@@ -17,7 +17,7 @@ import type {
   TextStyleSet,
   Theme,
   ThemeColors,
-} from '../theme/types';
+} from '@/theme/types';
 import type { AppConfig, RuntimeTexts } from './appConfig';
 import type {
   AppDescription,

@@ -9,7 +9,7 @@ import type {
   TextStyleSet,
   Theme,
   ThemeColors,
-} from '../theme/types';
+} from '@/theme/types';
 
 /** One entry of the overflow menu of an app bar. */
 export interface PageMenuEntry {

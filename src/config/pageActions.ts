@@ -1,6 +1,6 @@
 // The app-bar actions a configuration can give a page, as data. What each
 // kind does is bound by the navigation layer.
-import type { IconGlyph } from '../theme/types';
+import type { IconGlyph } from '@/theme/types';
 import type { PageAction } from './catalogue';
 
 export const ABOUT_ROUTE = '/about';

@@ -1,8 +1,8 @@
 // The app's side of crash reporting, for every layer: uncaught errors handed
 // to the crash-reporting client, with the screen the user was on.
-import { captureError } from '../platform/crashClient';
-import { UNCAUGHT_MECHANISM_TYPES } from '../platform/uncaught';
-import type { UncaughtSource } from '../platform/uncaught/types';
+import { captureError } from '@/platform/crashClient';
+import { UNCAUGHT_MECHANISM_TYPES } from '@/platform/uncaught';
+import type { UncaughtSource } from '@/platform/uncaught/types';
 
 let activityOf: () => string | undefined = () => undefined;
 

@@ -2,9 +2,9 @@
 // engine's order. A tap outside it (or back) closes it as a dismissal.
 import type { ReactElement } from 'react';
 
-import { AppDialog, DialogText } from '../navigation/dialogs/AppDialog';
-import { ThemeProvider } from '../theme/ThemeContext';
-import type { Theme } from '../theme/types';
+import { AppDialog, DialogText } from '@/navigation/dialogs/AppDialog';
+import { ThemeProvider } from '@/theme/ThemeContext';
+import type { Theme } from '@/theme/types';
 import type { RateDialogContent, RateDialogHandlers } from './ratePromptEngine';
 
 export interface RateDialogProps {

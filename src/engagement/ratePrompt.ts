@@ -4,14 +4,14 @@
 // read its stored state, and never over a prompt that is still on screen.
 import { createElement } from 'react';
 
-import type { AppConfig, RatePromptConfig } from '../config/appConfig';
-import { rootDialogs } from '../navigation/dialogs/dialogStack';
-import { hostPlatform } from '../platform/device';
-import { urlLauncher } from '../platform/launcher';
-import { preferences } from '../platform/preferences';
-import { storeReview } from '../platform/storeReview';
-import { reportUncaught } from '../diagnostics/crashReports';
-import type { Theme } from '../theme/types';
+import type { AppConfig, RatePromptConfig } from '@/config/appConfig';
+import { rootDialogs } from '@/navigation/dialogs/dialogStack';
+import { hostPlatform } from '@/platform/device';
+import { urlLauncher } from '@/platform/launcher';
+import { preferences } from '@/platform/preferences';
+import { storeReview } from '@/platform/storeReview';
+import { reportUncaught } from '@/diagnostics/crashReports';
+import type { Theme } from '@/theme/types';
 import { RateDialog } from './RateDialog';
 import {
   RatePromptEngine,

@@ -4,7 +4,7 @@
 // rating dialog with its three buttons and the store listing behind "RATE").
 // Time, storage and everything drawn or opened come in through the platform
 // record, so the rules run the same under a fake clock and store.
-import { PreferenceTypeError, type PreferenceStore } from '../platform/preferences';
+import { PreferenceTypeError, type PreferenceStore } from '@/platform/preferences';
 
 export const DAY_MS = 86_400_000;
 

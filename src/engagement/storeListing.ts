@@ -3,7 +3,7 @@
 // page; on iOS the App Store app by app id, then its web page (with no app id,
 // the listing address configured for the build, if any); in the browser the
 // Android store's web page.
-import type { UrlLauncher } from '../platform/launcher/types';
+import type { UrlLauncher } from '@/platform/launcher/types';
 import type { StoreIds } from './ratePromptEngine';
 
 export function storeListingUrls(

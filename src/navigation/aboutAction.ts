@@ -1,11 +1,11 @@
 // The commands of the app-bar actions, bound by action kind. The About action
 // pushes "/about" straight onto the navigator (never through the page opener,
 // so never after an ad), unless a page opening is in progress.
-import type { PageAction, RouteNavigator } from '../config/catalogue';
-import { ABOUT_ACTION_KIND, ABOUT_ROUTE } from '../config/pageActions';
+import type { PageAction, RouteNavigator } from '@/config/catalogue';
+import { ABOUT_ACTION_KIND, ABOUT_ROUTE } from '@/config/pageActions';
 import { guardedNavigation } from './tapGuard';
 
-export { ABOUT_ROUTE, INFORMATION_GLYPH, aboutAction } from '../config/pageActions';
+export { ABOUT_ROUTE, INFORMATION_GLYPH, aboutAction } from '@/config/pageActions';
 
 export type ActionCommand = (navigator: RouteNavigator) => void;
 

@@ -2,8 +2,8 @@
 // replacement of a page on the stack becomes a navigation breadcrumb.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addCrashBreadcrumb } from '../platform/crashClient';
-import type { CrashBreadcrumb } from '../platform/crashClient/types';
+import { addCrashBreadcrumb } from '@/platform/crashClient';
+import type { CrashBreadcrumb } from '@/platform/crashClient/types';
 
 type StackState = NavigationState | PartialState<NavigationState> | undefined;
 

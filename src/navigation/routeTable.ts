@@ -4,7 +4,7 @@
 // the table can be opened.
 import type { ReactElement } from 'react';
 
-import type { AnyPage, PageEntry, PageKind } from '../config/catalogue';
+import type { AnyPage, PageEntry, PageKind } from '@/config/catalogue';
 
 export type PageBuilder = () => ReactElement;
 export type RouteTable = ReadonlyMap<string, PageBuilder>;

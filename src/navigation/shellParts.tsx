@@ -5,9 +5,9 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
-import type { AppConfig } from '../config/appConfig';
-import type { PageDefinition } from '../config/catalogue';
-import type { Theme } from '../theme/types';
+import type { AppConfig } from '@/config/appConfig';
+import type { PageDefinition } from '@/config/catalogue';
+import type { Theme } from '@/theme/types';
 import type { AppBarButton } from './frame/PageAppBar';
 import type { PageScreens } from './routeTable';
 

@@ -5,7 +5,7 @@
 // holds for long: it is let go as soon as a listener of the page opener takes
 // the opening over (its ad then covers the screen), and in any case after
 // `maxHoldMs`, so an opening that never finishes cannot stop the next one.
-import { ABOUT_ROUTE } from '../config/pageActions';
+import { ABOUT_ROUTE } from '@/config/pageActions';
 
 export interface TapGuardTiming {
   /** How long the screen stays guarded after the navigation step has run. */

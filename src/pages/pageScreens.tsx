@@ -5,10 +5,10 @@
 // page pushed over the dashboard would otherwise redraw every tile).
 import { memo, type ReactElement } from 'react';
 
-import type { AnyPage } from '../config/catalogue';
-import { entryByRoute } from '../config/catalogue';
-import { useAppConfig } from '../navigation/AppConfigContext';
-import type { PageScreens } from '../navigation/routeTable';
+import type { AnyPage } from '@/config/catalogue';
+import { entryByRoute } from '@/config/catalogue';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import type { PageScreens } from '@/navigation/routeTable';
 import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './custom/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';

@@ -17,13 +17,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { IconGlyph, Color } from '../theme/types';
-import { useAppConfig } from '../navigation/AppConfigContext';
-import { TOOLBAR_HEIGHT } from '../navigation/frame/appBarRules';
-import { colorToCss, withOpacity } from '../theme/colors';
-import { Icon } from '../theme/Icon';
-import { iconColor, toTextStyle } from '../theme/nativeStyles';
-import { useTheme } from '../theme/ThemeContext';
+import type { IconGlyph, Color } from '@/theme/types';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { TOOLBAR_HEIGHT } from '@/navigation/frame/appBarRules';
+import { colorToCss, withOpacity } from '@/theme/colors';
+import { Icon } from '@/theme/Icon';
+import { iconColor, toTextStyle } from '@/theme/nativeStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import { useAnimatedShowing, type ShowingTiming } from './animatedShowing';
 import { useAnnouncedValue } from './FrameSearchContext';
 import {

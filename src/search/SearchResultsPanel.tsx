@@ -6,12 +6,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageDefinition } from '../config/catalogue';
-import { useAppConfig } from '../navigation/AppConfigContext';
-import { pageOpener, pushStep } from '../navigation/pageOpener';
-import { useRouteNavigator } from '../navigation/RouteNavigatorContext';
-import { toTextStyle } from '../theme/nativeStyles';
-import { useTheme } from '../theme/ThemeContext';
+import type { PageDefinition } from '@/config/catalogue';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { pageOpener, pushStep } from '@/navigation/pageOpener';
+import { useRouteNavigator } from '@/navigation/RouteNavigatorContext';
+import { toTextStyle } from '@/theme/nativeStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import { followKeyboardOverlap } from './keyboardInset';
 import {
   DASHBOARD_RESULT_ROW_HEIGHT,

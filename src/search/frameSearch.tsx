@@ -15,17 +15,17 @@ import {
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageDefinition } from '../config/catalogue';
-import { useAppConfig } from '../navigation/AppConfigContext';
-import { USE_NATIVE_DRIVER } from '../navigation/frame/animation';
-import { PageAppBar, type AppBarButton } from '../navigation/frame/PageAppBar';
+import type { PageDefinition } from '@/config/catalogue';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { USE_NATIVE_DRIVER } from '@/navigation/frame/animation';
+import { PageAppBar, type AppBarButton } from '@/navigation/frame/PageAppBar';
 import type {
   DashboardBandProps,
   DashboardResultsProps,
   FrameBarProps,
   FrameSearchParts,
   HeaderSearchProps,
-} from '../navigation/shellParts';
+} from '@/navigation/shellParts';
 import { useAnimatedShowing, type ShowingTiming } from './animatedShowing';
 import { FrameSearchContext, useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
 import { searchAction } from './searchAction';

@@ -1,5 +1,5 @@
 // Sizes and timings of the search panel and the results panel.
-import type { IconGlyph } from '../theme/types';
+import type { IconGlyph } from '@/theme/types';
 
 /** The panel grows from the end edge (the search action's) to the full width, and back. */
 export const SEARCH_PANEL_MS = 400;

@@ -1,7 +1,7 @@
 // The page search: a keyword index over the catalogue, built anew for every
 // query, and the fuzzy matcher over its keys.
-import type { AppConfig } from '../config/appConfig';
-import type { PageDefinition, PageEntry } from '../config/catalogue';
+import type { AppConfig } from '@/config/appConfig';
+import type { PageDefinition, PageEntry } from '@/config/catalogue';
 import { FuzzyMatcher } from './fuzzyMatcher';
 import type { SearchResultsState } from './searchStates';
 

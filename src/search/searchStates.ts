@@ -1,7 +1,7 @@
 // The two per-screen search states: whether the search panel is open, and
 // what the results layer shows. Each announces its changes to its listeners;
 // setting a value equal to the current one announces nothing.
-import type { PageDefinition } from '../config/catalogue';
+import type { PageDefinition } from '@/config/catalogue';
 
 export type StateListener<T> = (value: T) => void;
 

@@ -1,21 +1,17 @@
 // This app's configuration, built from the description the generator checked
 // (src/generated) and the build settings the build embedded in the app's
 // manifest.
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 import type { AppDescription } from '../../scripts/generator/appDescription';
-import { buildAppConfig } from '../config/buildAppConfig';
-import type { BuildSettings } from '../config/buildSettings';
-import { startAdsSdkFor } from '../ads/adsSdk';
-import generated from '../generated/app.json';
-import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from '../generated/fontFiles';
-import { WEB_PICTURES } from '../generated/webPictures';
-import { manifestExtra } from '../platform/buildInfo';
-import {
-  installFaceLineHeights,
-  installTextFaces,
-  installTextFontSources,
-} from '../platform/fonts';
-import { installWebPictures } from '../platform/packagedFiles';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import type { BuildSettings } from '@/config/buildSettings';
+import { startAdsSdkFor } from '@/ads/adsSdk';
+import generated from '@/generated/app.json';
+import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from '@/generated/fontFiles';
+import { WEB_PICTURES } from '@/generated/webPictures';
+import { manifestExtra } from '@/platform/buildInfo';
+import { installFaceLineHeights, installTextFaces, installTextFontSources } from '@/platform/fonts';
+import { installWebPictures } from '@/platform/packagedFiles';
 
 /** The build settings as the build embedded them in the app's manifest. */
 export function embeddedBuildSettings(): BuildSettings {

@@ -2,8 +2,8 @@
 // it. The running app and the start page rendered at export draw the same one.
 import { createElement, type ReactElement } from 'react';
 
-import type { AppConfig } from '../config/appConfig';
-import { AppRoot } from '../navigation/AppRoot';
+import type { AppConfig } from '@/config/appConfig';
+import { AppRoot } from '@/navigation/AppRoot';
 import { APP_PARTS } from './appParts';
 
 export function appElement(config: AppConfig): ReactElement {

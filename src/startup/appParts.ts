@@ -1,12 +1,12 @@
 // What this runtime's features add to the navigation shell: the page screens,
 // the frame's search and banner slot, and the rate prompt and privacy notice
 // that start with the root.
-import { BannerSlot } from '../ads/BannerSlot';
-import { showIfFirstLaunch } from '../ads/privacyNotice';
-import { ratePrompt } from '../engagement/ratePrompt';
-import type { ShellParts } from '../navigation/shellParts';
-import { PAGE_SCREENS } from '../pages/pageScreens';
-import { FRAME_SEARCH } from '../search/frameSearch';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { showIfFirstLaunch } from '@/ads/privacyNotice';
+import { ratePrompt } from '@/engagement/ratePrompt';
+import type { ShellParts } from '@/navigation/shellParts';
+import { PAGE_SCREENS } from '@/pages/pageScreens';
+import { FRAME_SEARCH } from '@/search/frameSearch';
 
 export const APP_PARTS: ShellParts = {
   screens: PAGE_SCREENS,

@@ -1,13 +1,13 @@
 // What the start-up hands the crash-reporting client: its options (one place
 // for every platform) and the scope set after initialisation.
-import type { AppConfig } from '../config/appConfig';
-import { reportUncaught } from '../diagnostics/crashReports';
-import { initCrashClient, setCrashTag, setCrashUser } from '../platform/crashClient';
+import type { AppConfig } from '@/config/appConfig';
+import { reportUncaught } from '@/diagnostics/crashReports';
+import { initCrashClient, setCrashTag, setCrashUser } from '@/platform/crashClient';
 import type {
   CrashClientOptions,
   CrashEventLike,
   CrashHintLike,
-} from '../platform/crashClient/types';
+} from '@/platform/crashClient/types';
 
 /** `appId+appVersion+versionCode@builderVersion` */
 export function crashReleaseName(config: AppConfig): string {

@@ -1,18 +1,18 @@
 // The program's entry point: prepares the process-wide services in a fixed
 // order, builds the configuration, starts crash reporting and, from it, the
 // app runner, which starts the ads and then the app root.
-import { adsStartup } from '../ads/adsStartup';
-import type { AppConfig } from '../config/appConfig';
-import { pageOpener } from '../navigation/pageOpener';
-import { bindPlatform, runApp } from '../platform/appHost';
-import { installUncaughtHandlers } from '../platform/uncaught';
-import type { UncaughtHandler, UncaughtSource } from '../platform/uncaught/types';
-import { analyticsTracker, sendAnalyticsUserId } from '../analytics/analyticsTracker';
+import { adsStartup } from '@/ads/adsStartup';
+import type { AppConfig } from '@/config/appConfig';
+import { pageOpener } from '@/navigation/pageOpener';
+import { bindPlatform, runApp } from '@/platform/appHost';
+import { installUncaughtHandlers } from '@/platform/uncaught';
+import type { UncaughtHandler, UncaughtSource } from '@/platform/uncaught/types';
+import { analyticsTracker, sendAnalyticsUserId } from '@/analytics/analyticsTracker';
 import { createConfigAndStartAdsSdk } from './appConfig';
 import { appElement } from './appElement';
 import { configureCrashScope, crashReportingOptions, initCrashReporting } from './crashClientSetup';
-import { reportUncaught } from '../diagnostics/crashReports';
-import { silenceDiagnostics } from '../diagnostics/diagnosticPrint';
+import { reportUncaught } from '@/diagnostics/crashReports';
+import { silenceDiagnostics } from '@/diagnostics/diagnosticPrint';
 
 /** The services start-up uses, replaceable by fakes in tests. */
 export interface StartupServices {

@@ -5,7 +5,7 @@
 // The page fetches and compiles the app's script while it loads its own files
 // (pictures, fonts); the stages begin once it has loaded them, so that they do
 // not compete with the first page.
-import { FONT_WAIT_MS } from '../platform/fonts/fontWait';
+import { FONT_WAIT_MS } from '@/platform/fonts/fontWait';
 
 /**
  * The latest the stages begin, after the page began loading, when a file of

@@ -6,9 +6,9 @@
 // ads SDK, preferences) starts here.
 import { renderToString } from 'react-dom/server';
 
-import { placeBanners } from '../ads/adsStartup';
-import { silenceDiagnostics } from '../diagnostics/diagnosticPrint';
-import { hostedApp } from '../platform/appHost';
+import { placeBanners } from '@/ads/adsStartup';
+import { silenceDiagnostics } from '@/diagnostics/diagnosticPrint';
+import { hostedApp } from '@/platform/appHost';
 import { createAppConfig } from './appConfig';
 import { appElement } from './appElement';
 

@@ -1,5 +1,5 @@
 // Gives a text style its font family, checked against the font service.
-import { fontFamilies } from '../platform/fonts/faces';
+import { fontFamilies } from '@/platform/fonts/faces';
 import type { TextStyle } from './types';
 
 /**

@@ -1,6 +1,6 @@
 // Icon glyphs: code points of the packaged icon fonts.
 import type { IconGlyph } from './types';
-import { fontFace } from '../platform/fonts/faces';
+import { fontFace } from '@/platform/fonts/faces';
 
 /**
  * The configuration's "MaterialIcons" code points come from another build of

@@ -1,7 +1,7 @@
 // Turns theme records into React Native style values.
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
-import { faceLineHeight, fontFace } from '../platform/fonts';
+import { faceLineHeight, fontFace } from '@/platform/fonts';
 import { BLACK, alphaOf, colorToCss, withOpacity } from './colors';
 import type { Color, IconStyle, TextStyle } from './types';
 

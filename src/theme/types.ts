@@ -2,7 +2,7 @@
 // A colour is a 32-bit ARGB number (alpha in the top 8 bits); lengths are
 // logical pixels.
 
-import type { FontSlant, FontWeight } from '../platform/fonts/types';
+import type { FontSlant, FontWeight } from '@/platform/fonts/types';
 export type Color = number;
 export type Brightness = 'light' | 'dark';
 

@@ -4,13 +4,13 @@
 // the default build settings. It is the same whichever app the tree is
 // generated for; tests about the generated app itself build it with
 // `generatedAppConfig()`.
-import type { AppConfig } from '../../src/config/appConfig';
-import { pageByRoute, type DashboardPage } from '../../src/config/catalogue';
+import type { AppConfig } from '@/config/appConfig';
+import { pageByRoute, type DashboardPage } from '@/config/catalogue';
 import { appDescriptionSchema, type AppDescription } from '../../scripts/generator/appDescription';
-import { buildAppConfig } from '../../src/config/buildAppConfig';
-import { resolveBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
-import { installFaceLineHeights, installTextFaces } from '../../src/platform/fonts/faces';
-import { createAppConfig } from '../../src/startup/appConfig';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
+import { installFaceLineHeights, installTextFaces } from '@/platform/fonts/faces';
+import { createAppConfig } from '@/startup/appConfig';
 import { FIXTURE_LINE_HEIGHTS } from './fixtureLineHeights';
 import fixture from './fixtureApp.json';
 

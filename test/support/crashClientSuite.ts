@@ -5,16 +5,16 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { startSession } from '@sentry/core';
 
 import { testAppConfig } from './appConfig';
-import { navigationBreadcrumbObserver } from '../../src/navigation/navigationBreadcrumbs';
+import { navigationBreadcrumbObserver } from '@/navigation/navigationBreadcrumbs';
 import {
   configureCrashScope,
   crashReleaseName,
   crashReportingOptions,
   initCrashReporting,
-} from '../../src/startup/crashClientSetup';
-import { reportUncaught, setActivityProvider } from '../../src/diagnostics/crashReports';
-import { captureError } from '../../src/platform/crashClient';
-import type { UncaughtHandler, UncaughtSource } from '../../src/platform/uncaught/types';
+} from '@/startup/crashClientSetup';
+import { reportUncaught, setActivityProvider } from '@/diagnostics/crashReports';
+import { captureError } from '@/platform/crashClient';
+import type { UncaughtHandler, UncaughtSource } from '@/platform/uncaught/types';
 import { memoryTransport, type MemoryTransport, type SentEvent } from './memoryTransport';
 
 /** The parts of the platform's Sentry SDK the checks reach past the app's wrapper for. */

@@ -1,10 +1,10 @@
 // Fakes for the ads start-up: a configuration with one placement of each
 // kind, and the services it builds on, recording what it asks of them.
-import type { AdsStartupServices } from '../../src/ads/adsStartup';
-import { BannerAdManager } from '../../src/ads/bannerAdManager';
-import { InterstitialAdManager } from '../../src/ads/interstitialAdManager';
-import type { AppConfig } from '../../src/config/appConfig';
-import { PageOpener } from '../../src/navigation/pageOpener';
+import type { AdsStartupServices } from '@/ads/adsStartup';
+import { BannerAdManager } from '@/ads/bannerAdManager';
+import { InterstitialAdManager } from '@/ads/interstitialAdManager';
+import type { AppConfig } from '@/config/appConfig';
+import { PageOpener } from '@/navigation/pageOpener';
 import { FakeInterstitialSdk } from './fakeInterstitials';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';

@@ -6,7 +6,7 @@ import type {
   InterstitialLoadHandlers,
   InterstitialLoadRequest,
   LoadedInterstitial,
-} from '../../src/platform/interstitialAds/types';
+} from '@/platform/interstitialAds/types';
 
 export type ShowOutcome = 'shown' | 'rejects' | 'throws';
 

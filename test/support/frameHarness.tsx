@@ -10,14 +10,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '../../src/config/appConfig';
-import type { RouteNavigator } from '../../src/config/catalogue';
+import type { AppConfig } from '@/config/appConfig';
+import type { RouteNavigator } from '@/config/catalogue';
 import { testAppConfig } from './appConfig';
-import { AppConfigContext } from '../../src/navigation/AppConfigContext';
-import { RouteNavigatorContext } from '../../src/navigation/RouteNavigatorContext';
-import { ShellPartsContext, type ShellParts } from '../../src/navigation/shellParts';
-import { APP_PARTS } from '../../src/startup/appParts';
-import { DirectionProvider } from '../../src/theme/DirectionContext';
+import { AppConfigContext } from '@/navigation/AppConfigContext';
+import { RouteNavigatorContext } from '@/navigation/RouteNavigatorContext';
+import { ShellPartsContext, type ShellParts } from '@/navigation/shellParts';
+import { APP_PARTS } from '@/startup/appParts';
+import { DirectionProvider } from '@/theme/DirectionContext';
 
 /** What this runtime's features add to the shell, as the app hands them over. */
 export { APP_PARTS };

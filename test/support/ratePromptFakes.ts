@@ -1,13 +1,13 @@
 // A fake platform for the rate prompt: a clock the test moves, an in-memory
 // preference store, recorded dialogs and store launches.
-import { createMemoryStorage, createPreferenceStore } from '../../src/platform/preferences';
+import { createMemoryStorage, createPreferenceStore } from '@/platform/preferences';
 import type {
   RateChoice,
   RateDialogContent,
   RateDialogHandlers,
   RatePromptPlatform,
   StoreIds,
-} from '../../src/engagement/ratePromptEngine';
+} from '@/engagement/ratePromptEngine';
 
 export const T0 = Date.UTC(2026, 0, 15, 9, 30);
 export const HOUR_MS = 3_600_000;

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RouteTable } from '../../src/navigation/routeTable';
+import type { RouteTable } from '@/navigation/routeTable';
 
 function Probe({ name }: { name: string }): ReactElement {
   const [count, setCount] = useState(0);

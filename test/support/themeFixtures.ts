@@ -7,8 +7,8 @@ import type {
   TextStyle,
   TextStyleSet,
   ThemeColors,
-} from '../../src/theme/types';
-import { TEXT_ROLES } from '../../src/theme/types';
+} from '@/theme/types';
+import { TEXT_ROLES } from '@/theme/types';
 
 export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;

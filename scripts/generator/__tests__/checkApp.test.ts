@@ -3,7 +3,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { resolveBuildSettings } from '../../../src/config/buildSettings';
+import { resolveBuildSettings } from '@/config/buildSettings';
 import { checkApp, jsonPath } from '../checkApp';
 import { formatError } from '../messages';
 import { fileSystemIo, type CatalogueIo } from '../checks/io';

@@ -5,8 +5,8 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { testAppDescription } from '../../../test/support/appConfig';
-import { FIXTURE_LINE_HEIGHTS } from '../../../test/support/fixtureLineHeights';
+import { testAppDescription } from '@test/appConfig';
+import { FIXTURE_LINE_HEIGHTS } from '@test/fixtureLineHeights';
 import { checkAppDir, main, ROOT, textFaceLineHeights } from '../generate';
 
 /** A project root of its own: settings, formatting, the web page, the app, the installed packages. */

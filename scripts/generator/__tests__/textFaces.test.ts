@@ -5,7 +5,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { resolveBuildSettings } from '../../../src/config/buildSettings';
+import { resolveBuildSettings } from '@/config/buildSettings';
 import { checkApp } from '../checkApp';
 import { fileSystemIo, type CatalogueIo } from '../checks/io';
 import { faceCodePoints, faceStyle, scriptOf } from '../fonts/coverage';

@@ -13,7 +13,7 @@ import {
   WEB_ICON,
   webManifestJson,
 } from '../generate';
-import { appDirection } from '../../../src/theme/direction';
+import { appDirection } from '@/theme/direction';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const read = (file: string): string => fs.readFileSync(path.join(ROOT, file), 'utf8');

@@ -5,8 +5,8 @@
 //
 // Paths are relative to the packaged root (the `public/` folder of the
 // project): "downloaded_assets/x/index.html".
-import type { AppConfig } from '../../../src/config/appConfig';
-import { tilesOf } from '../../../src/config/catalogue';
+import type { AppConfig } from '@/config/appConfig';
+import { tilesOf } from '@/config/catalogue';
 import { checkFiles } from './files';
 import type { Finding } from './findings';
 import { checkFonts } from './fonts';

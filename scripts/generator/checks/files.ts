@@ -1,8 +1,8 @@
 // Files: the HTML file of every custom page, the picture of every tile and
 // the drawer's header picture are among the packaged files (letter case
 // included).
-import type { AppConfig } from '../../../src/config/appConfig';
-import { tilesOf } from '../../../src/config/catalogue';
+import type { AppConfig } from '@/config/appConfig';
+import { tilesOf } from '@/config/catalogue';
 import { DRAWER_ENTRY, tilePath, type Finding } from './findings';
 
 export function checkFiles(

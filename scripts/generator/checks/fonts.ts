@@ -1,9 +1,9 @@
 // Fonts: every configured text style (the app theme, page themes, tile
 // styles, the drawer) names a family the font service lists.
-import type { AppConfig } from '../../../src/config/appConfig';
-import type { TileStyle } from '../../../src/config/catalogue';
-import { tilesOf } from '../../../src/config/catalogue';
-import type { TextStyle, TextStyleSet, Theme } from '../../../src/theme/types';
+import type { AppConfig } from '@/config/appConfig';
+import type { TileStyle } from '@/config/catalogue';
+import { tilesOf } from '@/config/catalogue';
+import type { TextStyle, TextStyleSet, Theme } from '@/theme/types';
 import { APP_THEME_ENTRY, DRAWER_ENTRY, type Finding } from './findings';
 
 type StyleUse = readonly [path: string, style: TextStyle];

@@ -1,8 +1,8 @@
 // Internal links: every internal link written in a custom page's HTML file,
 // in the other pages of its folder and in the pages those link to
 // relatively, names a route of the catalogue.
-import type { PageEntry } from '../../../src/config/catalogue';
-import { internalLinkRoute, isInternalLink } from '../../../src/config/internalLinks';
+import type { PageEntry } from '@/config/catalogue';
+import { internalLinkRoute, isInternalLink } from '@/config/internalLinks';
 import { didYouMean } from '../messages';
 import { checkPageContent } from './content';
 import type { Finding } from './findings';

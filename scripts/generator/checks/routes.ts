@@ -1,5 +1,5 @@
 // Routes: each names exactly one catalogue entry.
-import type { PageEntry } from '../../../src/config/catalogue';
+import type { PageEntry } from '@/config/catalogue';
 import type { Finding } from './findings';
 
 export function checkDuplicateRoutes(pages: readonly PageEntry[], findings: Finding[]): void {

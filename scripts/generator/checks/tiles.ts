@@ -1,7 +1,7 @@
 // Tiles: every tile binding of a dashboard names a page with a tile on that
 // dashboard, and no tile is wider than its dashboard's grid.
-import type { PageEntry } from '../../../src/config/catalogue';
-import { tileOn, tilesOf } from '../../../src/config/catalogue';
+import type { PageEntry } from '@/config/catalogue';
+import { tileOn, tilesOf } from '@/config/catalogue';
 import { didYouMean } from '../messages';
 import { tilePath, type Finding } from './findings';
 

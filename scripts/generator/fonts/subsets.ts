@@ -6,13 +6,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import {
-  ICON_FONT_FAMILIES,
-  ICON_FONT_FILES,
-  ICON_FONT_FOLDER,
-} from '../../../src/platform/fonts/iconFonts';
-import type { IconGlyph } from '../../../src/theme/types';
-import { glyphFontFamily, packagedCodePoint } from '../../../src/theme/icons';
+import { ICON_FONT_FAMILIES, ICON_FONT_FILES, ICON_FONT_FOLDER } from '@/platform/fonts/iconFonts';
+import type { IconGlyph } from '@/theme/types';
+import { glyphFontFamily, packagedCodePoint } from '@/theme/icons';
 import type { AppDescription } from '../appDescription';
 import { faceCodePoints } from './coverage';
 import { fontFile } from './files';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bannerAdManager } from '../bannerAdManager';
-import type { PageDefinition } from '../../config/catalogue';
-import { setDiagnosticPrintHook } from '../../diagnostics/diagnosticPrint';
+import type { PageDefinition } from '@/config/catalogue';
+import { setDiagnosticPrintHook } from '@/diagnostics/diagnosticPrint';
 import { BannerSlot } from '../BannerSlot';
 
 const page = (bannerAdKinds: string[]) =>

@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import type { AdReportingConfig } from '../../config/appConfig';
-import { AnswerTooLarge, type HttpAnswer } from '../../platform/http';
+import type { AdReportingConfig } from '@/config/appConfig';
+import { AnswerTooLarge, type HttpAnswer } from '@/platform/http';
 import {
   AdEventReporter,
   EVENT_PATH,

@@ -1,11 +1,8 @@
 import { adsStartup, auxiliaryPlacementRegistry, platformAdsServices } from '../adsStartup';
 import { bannerState, interstitialState } from '../placementState';
-import {
-  fakeAdsConfig as fakeConfig,
-  fakeAdsServices as fakeServices,
-} from '../../../test/support/fakeAdsStartup';
+import { fakeAdsConfig as fakeConfig, fakeAdsServices as fakeServices } from '@test/fakeAdsStartup';
 
-jest.mock('../../platform/mobileAds', () => ({
+jest.mock('@/platform/mobileAds', () => ({
   initializeAdsSdk: () => Promise.resolve(),
   testUnitIdsFor: (development: boolean) =>
     development ? { banner: 'test-banner-unit', interstitial: 'test-interstitial-unit' } : null,

@@ -1,9 +1,9 @@
-import type { PageDefinition } from '../../config/catalogue';
-import type { BannerPlacement } from '../../config/placements';
-import { setDiagnosticPrintHook } from '../../diagnostics/diagnosticPrint';
+import type { PageDefinition } from '@/config/catalogue';
+import type { BannerPlacement } from '@/config/placements';
+import { setDiagnosticPrintHook } from '@/diagnostics/diagnosticPrint';
 import { BannerAdManager, shuffled } from '../bannerAdManager';
 
-jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+jest.mock('@/platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
 const page = (showBanner: boolean, bannerAdKinds: string[]) =>
   ({ route: '/p', showBanner, bannerAdKinds }) as unknown as PageDefinition;

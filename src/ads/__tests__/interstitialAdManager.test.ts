@@ -1,11 +1,11 @@
-import type { PageDefinition } from '../../config/catalogue';
-import type { InterstitialPlacement } from '../../config/placements';
+import type { PageDefinition } from '@/config/catalogue';
+import type { InterstitialPlacement } from '@/config/placements';
 import { interstitialState } from '../placementState';
-import { PageOpener } from '../../navigation/pageOpener';
+import { PageOpener } from '@/navigation/pageOpener';
 import { InterstitialAdManager, type InterstitialReporting } from '../interstitialAdManager';
-import { FakeInterstitialSdk, type FakeAd } from '../../../test/support/fakeInterstitials';
+import { FakeInterstitialSdk, type FakeAd } from '@test/fakeInterstitials';
 
-jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+jest.mock('@/platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
 const page = (interstitialAdKinds: string[] = ['adMobInterstitial']) =>
   ({ route: '/p', interstitialAdKinds }) as unknown as PageDefinition;

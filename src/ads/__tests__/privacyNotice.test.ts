@@ -2,12 +2,12 @@ import {
   createMemoryStorage,
   createPreferenceStore,
   type TextStorage,
-} from '../../platform/preferences';
+} from '@/platform/preferences';
 import { showIfFirstLaunch, type PrivacyNoticeServices } from '../privacyNotice';
-import { launchExternal } from '../../platform/launcher/launchExternal';
+import { launchExternal } from '@/platform/launcher/launchExternal';
 import { noticeSegments } from '../noticeBody';
-import type { UrlLauncher } from '../../platform/launcher/types';
-import type { NavigatorKey } from '../../navigation/shellParts';
+import type { UrlLauncher } from '@/platform/launcher/types';
+import type { NavigatorKey } from '@/navigation/shellParts';
 
 const KEY = {} as NavigatorKey;
 /** The stored key, spelt out: another build reads the same one. */

@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
 
-import type { AppConfig } from '../../config/appConfig';
-import { MissingReceiverError } from '../../platform/analyticsChannel';
+import type { AppConfig } from '@/config/appConfig';
+import { MissingReceiverError } from '@/platform/analyticsChannel';
 import { sendAnalyticsUserId } from '../analyticsTracker';
 
-jest.mock('../../diagnostics/crashReports', () => ({
+jest.mock('@/diagnostics/crashReports', () => ({
   reportUncaught: jest.fn(async () => undefined),
 }));
 

@@ -1,16 +1,16 @@
-import type { PageDefinition } from '../../config/catalogue';
-import { PageOpener } from '../../navigation/pageOpener';
+import type { PageDefinition } from '@/config/catalogue';
+import { PageOpener } from '@/navigation/pageOpener';
 import {
   createMemoryStorage,
   createPreferenceStore,
   PreferenceTypeError,
   replacePreferenceStore,
   type TextStorage,
-} from '../../platform/preferences';
+} from '@/platform/preferences';
 import { ANALYTICS_ENABLED_KEY, AnalyticsTracker, analyticsTracker } from '../analyticsTracker';
-import { reportUncaught } from '../../diagnostics/crashReports';
+import { reportUncaught } from '@/diagnostics/crashReports';
 
-jest.mock('../../diagnostics/crashReports', () => ({
+jest.mock('@/diagnostics/crashReports', () => ({
   reportUncaught: jest.fn(async () => undefined),
 }));
 

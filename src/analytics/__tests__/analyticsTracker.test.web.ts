@@ -1,8 +1,8 @@
-import type { AppConfig } from '../../config/appConfig';
-import { channelCalls } from '../../platform/analyticsChannel';
+import type { AppConfig } from '@/config/appConfig';
+import { channelCalls } from '@/platform/analyticsChannel';
 import { sendAnalyticsUserId } from '../analyticsTracker';
 
-jest.mock('../../diagnostics/crashReports', () => ({
+jest.mock('@/diagnostics/crashReports', () => ({
   reportUncaught: jest.fn(async () => undefined),
 }));
 

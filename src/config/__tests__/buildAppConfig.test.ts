@@ -5,9 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { testAppDescription, defaultBuildSettings } from '../../../test/support/appConfig';
-import { ROLE_SIZES } from '../../../test/support/themeFixtures';
-import { installTextFaces } from '../../platform/fonts/faces';
+import { testAppDescription, defaultBuildSettings } from '@test/appConfig';
+import { ROLE_SIZES } from '@test/themeFixtures';
+import { installTextFaces } from '@/platform/fonts/faces';
 import {
   appDescriptionSchema,
   type AppDescription,

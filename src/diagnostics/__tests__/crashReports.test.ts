@@ -1,11 +1,9 @@
-import * as client from '../../platform/crashClient';
-import { UNCAUGHT_MECHANISM_TYPES } from '../../platform/uncaught';
+import * as client from '@/platform/crashClient';
+import { UNCAUGHT_MECHANISM_TYPES } from '@/platform/uncaught';
 import { reportUncaught, setActivityProvider } from '../crashReports';
 
-jest.mock('../../platform/crashClient', () =>
-  (
-    require('../../../test/support/fakeCrashClient') as typeof import('../../../test/support/fakeCrashClient')
-  ).fakeCrashClient(),
+jest.mock('@/platform/crashClient', () =>
+  (require('@test/fakeCrashClient') as typeof import('@test/fakeCrashClient')).fakeCrashClient(),
 );
 
 const mocked = client as jest.Mocked<typeof client>;

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../config/appConfig';
-import { testAppConfig } from '../../../test/support/appConfig';
+import type { AppConfig } from '@/config/appConfig';
+import { testAppConfig } from '@test/appConfig';
 import { RatePrompt, type RatePromptContext } from '../ratePrompt';
 import { DAY_MS, type RateChoice } from '../ratePromptEngine';
 import {
@@ -9,7 +9,7 @@ import {
   storedValues,
   T0,
   type FakePlatform as AnyFakePlatform,
-} from '../../../test/support/ratePromptFakes';
+} from '@test/ratePromptFakes';
 
 type FakePlatform = AnyFakePlatform<RatePromptContext>;
 

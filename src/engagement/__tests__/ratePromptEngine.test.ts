@@ -1,4 +1,4 @@
-import { testAppConfig } from '../../../test/support/appConfig';
+import { testAppConfig } from '@test/appConfig';
 import { ratePromptSettings } from '../ratePrompt';
 import { DAY_MS, RatePromptEngine, type RatePromptEvent } from '../ratePromptEngine';
 import {
@@ -8,7 +8,7 @@ import {
   storedValues,
   T0,
   type FakePlatform,
-} from '../../../test/support/ratePromptFakes';
+} from '@test/ratePromptFakes';
 
 const settings = ratePromptSettings(testAppConfig().ratePrompt);
 

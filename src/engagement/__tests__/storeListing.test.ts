@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/launcher/types';
+import type { UrlLauncher } from '@/platform/launcher/types';
 import { openFirst, storeListingUrls } from '../storeListing';
 
 const PACKAGE = 'com.example.jugosyplantas';

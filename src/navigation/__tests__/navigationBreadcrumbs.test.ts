@@ -1,9 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addCrashBreadcrumb } from '../../platform/crashClient';
+import { addCrashBreadcrumb } from '@/platform/crashClient';
 import { navigationBreadcrumbObserver, stackChangeBreadcrumb } from '../navigationBreadcrumbs';
 
-jest.mock('../../platform/crashClient', () => ({ addCrashBreadcrumb: jest.fn() }));
+jest.mock('@/platform/crashClient', () => ({ addCrashBreadcrumb: jest.fn() }));
 
 const recorded = addCrashBreadcrumb as jest.MockedFunction<typeof addCrashBreadcrumb>;
 

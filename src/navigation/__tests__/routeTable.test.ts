@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import type { AnyPage, PageEntry } from '../../config/catalogue';
-import { testAppConfig } from '../../../test/support/appConfig';
+import type { AnyPage, PageEntry } from '@/config/catalogue';
+import { testAppConfig } from '@test/appConfig';
 import { buildRouteTable, type PageScreens } from '../routeTable';
 
 /** Screens that show which kind and which page they were built for. */

@@ -2,15 +2,15 @@
 // them changed, each screen shows the changed text and none of the defaults.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppConfig } from '../../config/appConfig';
-import type { AboutPage, PageEntry } from '../../config/catalogue';
-import { buildAppConfig } from '../../config/buildAppConfig';
-import { PrivacyNoticeDialog } from '../../ads/PrivacyNoticeDialog';
-import { ratePromptSettings } from '../../engagement/ratePrompt';
-import { AboutScreen } from '../../pages/about/AboutScreen';
-import { defaultBuildSettings, testAppDescription } from '../../../test/support/appConfig';
-import { inApp, useFrameClock } from '../../../test/support/frameHarness';
-import { ThemeProvider } from '../../theme/ThemeContext';
+import type { AppConfig } from '@/config/appConfig';
+import type { AboutPage, PageEntry } from '@/config/catalogue';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
+import { ratePromptSettings } from '@/engagement/ratePrompt';
+import { AboutScreen } from '@/pages/about/AboutScreen';
+import { defaultBuildSettings, testAppDescription } from '@test/appConfig';
+import { inApp, useFrameClock } from '@test/frameHarness';
+import { ThemeProvider } from '@/theme/ThemeContext';
 import { AppConfigContext } from '../AppConfigContext';
 import { PageFrame } from '../frame/PageFrame';
 import { RUNTIME_TEXTS, type RuntimeTextKey } from '../../../scripts/generator/appDescription';

@@ -1,4 +1,4 @@
-import type { PageDefinition, RouteNavigator } from '../../config/catalogue';
+import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
 import { PageOpener, type NavigationListener } from '../pageOpener';
 import { guardedNavigation, TapGuard } from '../tapGuard';
 

@@ -6,11 +6,11 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colorToCss } from '../../theme/colors';
-import { toTextStyle } from '../../theme/nativeStyles';
-import { textStyleWithColor } from '../../theme/textStyles';
-import { useTheme } from '../../theme/ThemeContext';
-import type { Color, TextRole } from '../../theme/types';
+import { colorToCss } from '@/theme/colors';
+import { toTextStyle } from '@/theme/nativeStyles';
+import { textStyleWithColor } from '@/theme/textStyles';
+import { useTheme } from '@/theme/ThemeContext';
+import type { Color, TextRole } from '@/theme/types';
 import { elevationStyle } from '../frame/elevation';
 
 export interface DialogAction {

@@ -23,10 +23,10 @@ import {
   View,
 } from 'react-native';
 
-import { useWindowSize } from '../../platform/viewport';
+import { useWindowSize } from '@/platform/viewport';
 import { useAppConfig } from '../AppConfigContext';
-import { colorToCss } from '../../theme/colors';
-import { useDirection } from '../../theme/DirectionContext';
+import { colorToCss } from '@/theme/colors';
+import { useDirection } from '@/theme/DirectionContext';
 import { USE_NATIVE_DRIVER } from '../frame/animation';
 import { elevationStyle } from '../frame/elevation';
 import { DrawerControlContext, NO_DRAWER, type DrawerControl } from './DrawerControlContext';

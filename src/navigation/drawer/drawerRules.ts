@@ -1,6 +1,6 @@
 // Decisions of the navigation drawer: panel size, the edge drag and where it
 // settles, and the navigation steps of its entries.
-import type { DrawerItem, RouteNavigator } from '../../config/catalogue';
+import type { DrawerItem, RouteNavigator } from '@/config/catalogue';
 import { ABOUT_ROUTE } from '../aboutAction';
 import { guardedNavigation } from '../tapGuard';
 import type { NavigationStep } from '../pageOpener';

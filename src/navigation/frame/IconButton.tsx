@@ -3,9 +3,9 @@
 import { forwardRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import type { IconGlyph, Color } from '../../theme/types';
-import { useTapRelease } from '../../platform/tapRelease';
-import { Icon } from '../../theme/Icon';
+import type { IconGlyph, Color } from '@/theme/types';
+import { useTapRelease } from '@/platform/tapRelease';
+import { Icon } from '@/theme/Icon';
 
 export interface IconButtonProps {
   readonly glyph: IconGlyph;

@@ -7,12 +7,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageDefinition } from '../../config/catalogue';
-import type { IconGlyph, Theme } from '../../theme/types';
-import { colorToCss } from '../../theme/colors';
-import { MENU_GLYPH } from '../../theme/icons';
-import { toTextStyle } from '../../theme/nativeStyles';
-import { useTheme } from '../../theme/ThemeContext';
+import type { PageDefinition } from '@/config/catalogue';
+import type { IconGlyph, Theme } from '@/theme/types';
+import { colorToCss } from '@/theme/colors';
+import { MENU_GLYPH } from '@/theme/icons';
+import { toTextStyle } from '@/theme/nativeStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import { runPageAction } from '../aboutAction';
 import { useAppConfig } from '../AppConfigContext';
 import { useDrawerControl } from '../drawer/DrawerControlContext';

@@ -13,10 +13,10 @@ import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageDefinition } from '../../config/catalogue';
-import { addPostFrameCallback } from '../../platform/frames';
-import { colorToCss } from '../../theme/colors';
-import { ThemeProvider } from '../../theme/ThemeContext';
+import type { PageDefinition } from '@/config/catalogue';
+import { addPostFrameCallback } from '@/platform/frames';
+import { colorToCss } from '@/theme/colors';
+import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppConfig } from '../AppConfigContext';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';

@@ -1,13 +1,13 @@
 // The decisions of the page app bar, shared by the standard app bar and the
 // dashboard's collapsing header: leading control, toolbar buttons and
 // overflow menu, elevation and title styles.
-import type { PageAction } from '../../config/catalogue';
-import { physicalSide, type WritingDirection } from '../../theme/direction';
-import { alphaOf } from '../../theme/colors';
-import { mergeTextStyle, mergeTextStyleSets } from '../../theme/textStyles';
-import { TEXT_ROLES } from '../../theme/types';
-import type { Color, IconStyle, TextStyle, TextStyleSet, Theme } from '../../theme/types';
-import { iconColor } from '../../theme/nativeStyles';
+import type { PageAction } from '@/config/catalogue';
+import { physicalSide, type WritingDirection } from '@/theme/direction';
+import { alphaOf } from '@/theme/colors';
+import { mergeTextStyle, mergeTextStyleSets } from '@/theme/textStyles';
+import { TEXT_ROLES } from '@/theme/types';
+import type { Color, IconStyle, TextStyle, TextStyleSet, Theme } from '@/theme/types';
+import { iconColor } from '@/theme/nativeStyles';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;

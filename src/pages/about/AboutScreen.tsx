@@ -13,15 +13,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AboutPage } from '../../config/catalogue';
-import { useAppConfig } from '../../navigation/AppConfigContext';
-import { PageFrame } from '../../navigation/frame/PageFrame';
-import { colorToCss, relativeLuminance, withOpacity } from '../../theme/colors';
-import { toTextStyle } from '../../theme/nativeStyles';
-import { useTheme } from '../../theme/ThemeContext';
-import type { Color, TextRole, TextStyle } from '../../theme/types';
+import type { AboutPage } from '@/config/catalogue';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { PageFrame } from '@/navigation/frame/PageFrame';
+import { colorToCss, relativeLuminance, withOpacity } from '@/theme/colors';
+import { toTextStyle } from '@/theme/nativeStyles';
+import { useTheme } from '@/theme/ThemeContext';
+import type { Color, TextRole, TextStyle } from '@/theme/types';
 import type { PreviewNotice } from '../custom/decideNavigation';
-import { launchExternal } from '../../platform/launcher/launchExternal';
+import { launchExternal } from '@/platform/launcher/launchExternal';
 import { PreviewNoticeDialog } from '../custom/PreviewNoticeDialog';
 import { aboutTextStyles, developerPagePreviewNotice, lineText, versionLine } from './aboutContent';
 

@@ -1,8 +1,8 @@
 // The texts and styles of the About page.
-import type { AppConfig } from '../../config/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 import type { PreviewNotice } from '../custom/decideNavigation';
-import { recolorSet } from '../../theme/textStyles';
-import type { TextStyleSet, Theme } from '../../theme/types';
+import { recolorSet } from '@/theme/textStyles';
+import type { TextStyleSet, Theme } from '@/theme/types';
 
 /** The notice a preview build shows in place of opening the developer's page. */
 export function developerPagePreviewNotice(texts: AppConfig['texts']): PreviewNotice {

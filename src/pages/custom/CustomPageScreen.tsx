@@ -15,19 +15,19 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { CustomPage } from '../../config/catalogue';
-import { useAppConfig } from '../../navigation/AppConfigContext';
-import { PageFrame } from '../../navigation/frame/PageFrame';
-import { pageOpener } from '../../navigation/pageOpener';
-import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
-import { addPostFrameCallback } from '../../platform/frames';
+import type { CustomPage } from '@/config/catalogue';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { PageFrame } from '@/navigation/frame/PageFrame';
+import { pageOpener } from '@/navigation/pageOpener';
+import { useRouteNavigator } from '@/navigation/RouteNavigatorContext';
+import { addPostFrameCallback } from '@/platform/frames';
 import {
   ERROR_PAGE_ASSET,
   InAppWebView,
   type NavigationDecider,
   type WebViewController,
-} from '../../platform/webView';
-import { debugPrint } from '../../diagnostics/diagnosticPrint';
+} from '@/platform/webView';
+import { debugPrint } from '@/diagnostics/diagnosticPrint';
 import { BackInterceptor } from './backRules';
 import {
   decideNavigation,
@@ -35,7 +35,7 @@ import {
   type NavigationDeps,
   type PreviewNotice,
 } from './decideNavigation';
-import { launchExternal } from '../../platform/launcher/launchExternal';
+import { launchExternal } from '@/platform/launcher/launchExternal';
 import { createLaunchGate } from './launchGate';
 import { PreviewNoticeDialog } from './PreviewNoticeDialog';
 

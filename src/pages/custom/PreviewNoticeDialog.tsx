@@ -3,11 +3,11 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../navigation/AppConfigContext';
-import { colorToCss } from '../../theme/colors';
-import { toTextStyle } from '../../theme/nativeStyles';
-import { textStyleWithColor } from '../../theme/textStyles';
-import { useTheme } from '../../theme/ThemeContext';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { colorToCss } from '@/theme/colors';
+import { toTextStyle } from '@/theme/nativeStyles';
+import { textStyleWithColor } from '@/theme/textStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import type { PreviewNotice } from './decideNavigation';
 
 export interface PreviewNoticeDialogProps {

@@ -6,13 +6,13 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardPage } from '../../config/catalogue';
-import { AppBarToolbar } from '../../navigation/frame/PageAppBar';
-import { appBarColor } from '../../navigation/frame/appBarRules';
-import { elevationStyle } from '../../navigation/frame/elevation';
-import { useShellParts } from '../../navigation/shellParts';
-import { colorToCss } from '../../theme/colors';
-import { useTheme } from '../../theme/ThemeContext';
+import type { DashboardPage } from '@/config/catalogue';
+import { AppBarToolbar } from '@/navigation/frame/PageAppBar';
+import { appBarColor } from '@/navigation/frame/appBarRules';
+import { elevationStyle } from '@/navigation/frame/elevation';
+import { useShellParts } from '@/navigation/shellParts';
+import { colorToCss } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeContext';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from './headerRules';
 
 export interface DashboardHeaderProps {

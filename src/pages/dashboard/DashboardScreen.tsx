@@ -26,11 +26,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardPage, TileStyle } from '../../config/catalogue';
-import { useAppConfig } from '../../navigation/AppConfigContext';
-import { PageFrame } from '../../navigation/frame/PageFrame';
-import { useShellParts, type DashboardBandProps } from '../../navigation/shellParts';
-import { useWindowSize } from '../../platform/viewport';
+import type { DashboardPage, TileStyle } from '@/config/catalogue';
+import { useAppConfig } from '@/navigation/AppConfigContext';
+import { PageFrame } from '@/navigation/frame/PageFrame';
+import { useShellParts, type DashboardBandProps } from '@/navigation/shellParts';
+import { useWindowSize } from '@/platform/viewport';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTile } from './DashboardTile';
 import { gridBands, gridColumnsFor, gridLayout, type GridBand, type TileRect } from './gridLayout';

@@ -11,15 +11,15 @@ import {
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
-import type { TileStyle } from '../../config/catalogue';
-import { useRouteNavigator } from '../../navigation/RouteNavigatorContext';
-import { pageOpener, pushStep } from '../../navigation/pageOpener';
-import { useSizeReport, type ElementSize, type SizeReportProps } from '../../platform/elementSize';
-import { packagedPictureUri } from '../../platform/packagedFiles';
-import { useTapRelease } from '../../platform/tapRelease';
-import { colorToCss } from '../../theme/colors';
-import { toTextStyle } from '../../theme/nativeStyles';
-import { useTheme } from '../../theme/ThemeContext';
+import type { TileStyle } from '@/config/catalogue';
+import { useRouteNavigator } from '@/navigation/RouteNavigatorContext';
+import { pageOpener, pushStep } from '@/navigation/pageOpener';
+import { useSizeReport, type ElementSize, type SizeReportProps } from '@/platform/elementSize';
+import { packagedPictureUri } from '@/platform/packagedFiles';
+import { useTapRelease } from '@/platform/tapRelease';
+import { colorToCss } from '@/theme/colors';
+import { toTextStyle } from '@/theme/nativeStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import {
   CAPTION_BAND_COLOR,
   CAPTION_GAP,

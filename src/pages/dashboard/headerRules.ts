@@ -1,7 +1,7 @@
 // The dashboard's header: one toolbar plus the status-bar inset high, part of
 // the scrolling content (neither pinned nor floating).
-import { TOOLBAR_HEIGHT, appBarElevation } from '../../navigation/frame/appBarRules';
-import type { Theme } from '../../theme/types';
+import { TOOLBAR_HEIGHT, appBarElevation } from '@/navigation/frame/appBarRules';
+import type { Theme } from '@/theme/types';
 
 export const DASHBOARD_HEADER_ELEVATION = 4;
 

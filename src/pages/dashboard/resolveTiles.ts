@@ -1,8 +1,8 @@
 // The dashboard's tile list: one tile per binding, in binding order, resolved
 // once per dashboard object and kept, for that object, in the tile cache.
-import type { DashboardPage, PageEntry, TileStyle } from '../../config/catalogue';
-import { entryByRoute, tileOn } from '../../config/catalogue';
-import { debugPrint } from '../../diagnostics/diagnosticPrint';
+import type { DashboardPage, PageEntry, TileStyle } from '@/config/catalogue';
+import { entryByRoute, tileOn } from '@/config/catalogue';
+import { debugPrint } from '@/diagnostics/diagnosticPrint';
 
 export interface TileSource {
   readonly pages: readonly PageEntry[];

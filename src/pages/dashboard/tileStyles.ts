@@ -1,7 +1,7 @@
 // Colours and text styles of a dashboard tile.
-import type { TileStyle } from '../../config/catalogue';
-import { textStyleWithColor } from '../../theme/textStyles';
-import type { Color, TextStyle, Theme } from '../../theme/types';
+import type { TileStyle } from '@/config/catalogue';
+import { textStyleWithColor } from '@/theme/textStyles';
+import type { Color, TextStyle, Theme } from '@/theme/types';
 
 import { wordWidthEm } from './wordWidth';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { testAppConfig } from '../../../test/support/appConfig';
-import { inApp } from '../../../test/support/frameHarness';
-import { ThemeProvider } from '../../theme/ThemeContext';
+import { testAppConfig } from '@test/appConfig';
+import { inApp } from '@test/frameHarness';
+import { ThemeProvider } from '@/theme/ThemeContext';
 import { SearchResultsPanel } from '../SearchResultsPanel';
 
 const config = testAppConfig();

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../config/appConfig';
-import type { PageDefinition, PageEntry } from '../../config/catalogue';
-import { testAppConfig } from '../../../test/support/appConfig';
+import type { AppConfig } from '@/config/appConfig';
+import type { PageDefinition, PageEntry } from '@/config/catalogue';
+import { testAppConfig } from '@test/appConfig';
 import { handleSearchChanged, hasSearchablePages, keywordIndex, searchPages } from '../searchPages';
 import { SearchResultsState } from '../searchStates';
 

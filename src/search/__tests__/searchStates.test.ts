@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../../config/catalogue';
+import type { PageDefinition } from '@/config/catalogue';
 import {
   SearchBarState,
   SearchResultsState,

@@ -1,7 +1,7 @@
 // The ads SDK starts once per process, in the configuration step of the
 // start-up, when the configuration has a placement.
 const mockInitializeAdsSdk = jest.fn(() => Promise.resolve());
-jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: mockInitializeAdsSdk }));
+jest.mock('@/platform/mobileAds', () => ({ initializeAdsSdk: mockInitializeAdsSdk }));
 
 beforeEach(() => {
   jest.resetModules();
@@ -11,9 +11,8 @@ beforeEach(() => {
 function freshModules() {
   return {
     fill: require('../appConfig') as typeof import('../appConfig'),
-    adsSdk: require('../../ads/adsSdk') as typeof import('../../ads/adsSdk'),
-    support:
-      require('../../../test/support/appConfig') as typeof import('../../../test/support/appConfig'),
+    adsSdk: require('@/ads/adsSdk') as typeof import('@/ads/adsSdk'),
+    support: require('@test/appConfig') as typeof import('@test/appConfig'),
   };
 }
 

@@ -1,9 +1,9 @@
 // The app runner with the real ads start-up on a device that gets no ads.
-import { adsStartup } from '../../ads/adsStartup';
-import { fakeAdsConfig, fakeAdsServices } from '../../../test/support/fakeAdsStartup';
+import { adsStartup } from '@/ads/adsStartup';
+import { fakeAdsConfig, fakeAdsServices } from '@test/fakeAdsStartup';
 import { appRunner, type StartupServices } from '../main';
 
-jest.mock('../../platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
+jest.mock('@/platform/mobileAds', () => ({ initializeAdsSdk: () => Promise.resolve() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
-import { testAppConfig } from '../../../test/support/appConfig';
-import * as client from '../../platform/crashClient';
-import type { CrashEventLike, CrashHintLike } from '../../platform/crashClient/types';
-import { UNCAUGHT_MECHANISM_TYPES } from '../../platform/uncaught';
+import { testAppConfig } from '@test/appConfig';
+import * as client from '@/platform/crashClient';
+import type { CrashEventLike, CrashHintLike } from '@/platform/crashClient/types';
+import { UNCAUGHT_MECHANISM_TYPES } from '@/platform/uncaught';
 import {
   applyActivityTag,
   configureCrashScope,
@@ -9,12 +9,10 @@ import {
   crashReportingOptions,
   initCrashReporting,
 } from '../crashClientSetup';
-import { setActivityProvider } from '../../diagnostics/crashReports';
+import { setActivityProvider } from '@/diagnostics/crashReports';
 
-jest.mock('../../platform/crashClient', () =>
-  (
-    require('../../../test/support/fakeCrashClient') as typeof import('../../../test/support/fakeCrashClient')
-  ).fakeCrashClient(),
+jest.mock('@/platform/crashClient', () =>
+  (require('@test/fakeCrashClient') as typeof import('@test/fakeCrashClient')).fakeCrashClient(),
 );
 
 const mocked = client as jest.Mocked<typeof client>;

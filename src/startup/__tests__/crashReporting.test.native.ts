@@ -3,8 +3,8 @@
 // JavaScript client only; the envelopes are the ones it would hand over.
 import * as Sentry from '@sentry/react-native';
 
-import { crashClientSuite } from '../../../test/support/crashClientSuite';
-import { installUncaughtHandlers } from '../../platform/uncaught';
+import { crashClientSuite } from '@test/crashClientSuite';
+import { installUncaughtHandlers } from '@/platform/uncaught';
 
 type RejectionOptions = { onUnhandled(id: number, rejection: unknown): void };
 

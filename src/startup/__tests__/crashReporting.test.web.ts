@@ -1,9 +1,9 @@
 // The browser SDK (@sentry/browser) in jsdom, set up as start-up sets it up.
 import * as Sentry from '@sentry/browser';
 
-import { crashClientSuite } from '../../../test/support/crashClientSuite';
-import { addCrashBreadcrumb, captureError } from '../../platform/crashClient';
-import { installUncaughtHandlers } from '../../platform/uncaught';
+import { crashClientSuite } from '@test/crashClientSuite';
+import { addCrashBreadcrumb, captureError } from '@/platform/crashClient';
+import { installUncaughtHandlers } from '@/platform/uncaught';
 
 const crumbsOfScope = () => Sentry.getIsolationScope().getScopeData().breadcrumbs;
 /**

@@ -2,9 +2,9 @@
 // against a crash-reporting host that never answers.
 import * as Sentry from '@sentry/browser';
 
-import { testAppConfig } from '../../../test/support/appConfig';
+import { testAppConfig } from '@test/appConfig';
 import { crashReportingOptions, initCrashReporting } from '../crashClientSetup';
-import { captureError } from '../../platform/crashClient';
+import { captureError } from '@/platform/crashClient';
 
 interface Request {
   readonly url: string;

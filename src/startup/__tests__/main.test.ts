@@ -1,13 +1,13 @@
-import type { AppConfig } from '../../config/appConfig';
-import { PageOpener, type NavigationListener } from '../../navigation/pageOpener';
-import type { UncaughtHandler } from '../../platform/uncaught/types';
-import { testAppConfig } from '../../../test/support/appConfig';
+import type { AppConfig } from '@/config/appConfig';
+import { PageOpener, type NavigationListener } from '@/navigation/pageOpener';
+import type { UncaughtHandler } from '@/platform/uncaught/types';
+import { testAppConfig } from '@test/appConfig';
 import { crashReportingOptions } from '../crashClientSetup';
 import {
   debugPrint,
   setDiagnosticPrintHook,
   silenceDiagnostics,
-} from '../../diagnostics/diagnosticPrint';
+} from '@/diagnostics/diagnosticPrint';
 import { main, type StartupServices } from '../main';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -7,7 +7,7 @@ import {
   relativeLuminance,
   withOpacity,
 } from '../colors';
-import { BLACK, WHITE, appColors, drawerColors } from '../../../test/support/themeFixtures';
+import { BLACK, WHITE, appColors, drawerColors } from '@test/themeFixtures';
 
 describe('withOpacity', () => {
   test.each([

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Icon } from '../Icon';
 import { ThemeProvider, useTheme } from '../ThemeContext';
 import { baseTheme } from '../recipes';
-import { appColors } from '../../../test/support/themeFixtures';
+import { appColors } from '@test/themeFixtures';
 
 const INFO = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', mirrored: false };
 

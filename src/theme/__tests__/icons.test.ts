@@ -8,7 +8,7 @@ import {
   glyphText,
   packagedCodePoint,
 } from '../icons';
-import { codePointsOf } from '../../../test/support/fontCmap';
+import { codePointsOf } from '@test/fontCmap';
 
 const glyph = (fontFamily: string, codePoint: number): IconGlyph => ({
   fontFamily,

@@ -14,7 +14,7 @@ import {
   drawerIconStyle,
   drawerTextStyles,
   without,
-} from '../../../test/support/themeFixtures';
+} from '@test/themeFixtures';
 
 const appTheme = buildAppTheme({
   colors: appColors,

@@ -1,7 +1,7 @@
 import { standardTypography } from '../typography';
 import { TEXT_ROLES } from '../types';
 import type { TextRole } from '../types';
-import { ROLE_SIZES } from '../../../test/support/themeFixtures';
+import { ROLE_SIZES } from '@test/themeFixtures';
 
 const { black, white, geometry } = standardTypography();
 

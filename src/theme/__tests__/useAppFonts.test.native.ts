@@ -7,8 +7,8 @@ import {
   installTextFontSources,
   loadedFaces,
   useAppFonts,
-} from '../../platform/fonts';
-import { FONT_WAIT_MS } from '../../platform/fonts/fontWait';
+} from '@/platform/fonts';
+import { FONT_WAIT_MS } from '@/platform/fonts/fontWait';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

@@ -4,7 +4,7 @@
 // The web's font files are cut at build time (`npm run fonts:subset`). These
 // checks fail when a glyph or a text character the app draws is missing from
 // the cut files, until the script has been run again.
-import { faceLineHeights, loadedFaces } from '../../platform/fonts/index.web';
+import { faceLineHeights, loadedFaces } from '@/platform/fonts/index.web';
 import {
   WEB_FACES,
   glyphLiterals,
@@ -14,12 +14,8 @@ import {
   webFaces,
   withoutComments,
 } from '../../../scripts/generator/fonts/subsets';
-import {
-  generatedAppConfig,
-  testAppConfig,
-  testAppDescription,
-} from '../../../test/support/appConfig';
-import { codePointsIn, hheaLineHeight } from '../../../test/support/fontCmap';
+import { generatedAppConfig, testAppConfig, testAppDescription } from '@test/appConfig';
+import { codePointsIn, hheaLineHeight } from '@test/fontCmap';
 
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
 

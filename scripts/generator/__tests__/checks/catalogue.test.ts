@@ -2,8 +2,8 @@
 // generated for, with its packaged files, passes and every page, tile and
 // file of it is looked at; on the small catalogue, every fault is reported,
 // not just the first.
-import { generatedAppConfig } from '../../../../test/support/appConfig';
-import { html, memoryIo, miniCatalogue, type World } from '../../../../test/support/miniCatalogue';
+import { generatedAppConfig } from '@test/appConfig';
+import { html, memoryIo, miniCatalogue, type World } from '@test/miniCatalogue';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';
 import { formatFinding } from '../../checks/findings';
 import { folderOf, realIo, withConfig, withFile } from './support';

@@ -5,8 +5,8 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { fontFamilies } from '../../../../src/platform/fonts/faces';
-import { miniCatalogue } from '../../../../test/support/miniCatalogue';
+import { fontFamilies } from '@/platform/fonts/faces';
+import { miniCatalogue } from '@test/miniCatalogue';
 import { fileSystemIo } from '../../checks/io';
 import { expectCase, withFile, type Case } from './support';
 

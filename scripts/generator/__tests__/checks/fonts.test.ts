@@ -1,12 +1,7 @@
 // Fonts: every text style of the app theme, the page themes, the tiles and
 // the drawer names a family the font service lists, compared exactly.
-import { fontFamilies } from '../../../../src/platform/fonts/faces';
-import {
-  entryWith,
-  memoryIo,
-  miniCatalogue,
-  replaceEntry,
-} from '../../../../test/support/miniCatalogue';
+import { fontFamilies } from '@/platform/fonts/faces';
+import { entryWith, memoryIo, miniCatalogue, replaceEntry } from '@test/miniCatalogue';
 import { checkCatalogue } from '../../checks/catalogue';
 import { expectCase, withConfig, withFamily, withTheme, type Case } from './support';
 

@@ -1,9 +1,9 @@
 // Internal links: every internal link of a custom page, of the other pages
 // of its folder and of the pages they link to relatively names a route; the
 // links are found in attributes, scripts and text, with their line numbers.
-import { generatedAppConfig } from '../../../../test/support/appConfig';
-import { html, memoryIo, miniCatalogue, type Mini } from '../../../../test/support/miniCatalogue';
-import { internalLinkRoute } from '../../../../src/config/internalLinks';
+import { generatedAppConfig } from '@test/appConfig';
+import { html, memoryIo, miniCatalogue, type Mini } from '@test/miniCatalogue';
+import { internalLinkRoute } from '@/config/internalLinks';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';
 import type { CatalogueIo } from '../../checks/io';
 import { internalLinks } from '../../checks/links';

@@ -1,6 +1,6 @@
 // Routes and tiles: a route names one entry, a tile binding names a page with
 // a tile on that dashboard, and no tile is wider than its dashboard.
-import { entryWith, miniCatalogue, replaceEntry } from '../../../../test/support/miniCatalogue';
+import { entryWith, miniCatalogue, replaceEntry } from '@test/miniCatalogue';
 import { expectCase, withConfig, type Case } from './support';
 
 const CASES: readonly Case[] = [

@@ -4,17 +4,17 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { AppConfig } from '../../../../src/config/appConfig';
-import { fontFamilies } from '../../../../src/platform/fonts/faces';
-import type { TextStyle, TextStyleSet, Theme } from '../../../../src/theme/types';
-import { memoryIo, type Mini, type World } from '../../../../test/support/miniCatalogue';
+import type { AppConfig } from '@/config/appConfig';
+import { fontFamilies } from '@/platform/fonts/faces';
+import type { TextStyle, TextStyleSet, Theme } from '@/theme/types';
+import { memoryIo, type Mini, type World } from '@test/miniCatalogue';
 import { checkCatalogue } from '../../checks/catalogue';
 import type { Finding } from '../../checks/findings';
 import { fileSystemIo, type CatalogueIo } from '../../checks/io';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 /** The packaged files of the app the tree is generated for. */
-const PACKAGED_ROOT = path.join(ROOT, require('../../../../src/generated/app.json').source);
+const PACKAGED_ROOT = path.join(ROOT, require('@/generated/app.json').source);
 
 export const realIo = (): CatalogueIo => fileSystemIo(fs, PACKAGED_ROOT, fontFamilies());
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { PrivacyNoticeDialog } from '../../../ads/PrivacyNoticeDialog';
-import { RateDialog } from '../../../engagement/RateDialog';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import { ThemeProvider } from '../../../theme/ThemeContext';
+import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
+import { RateDialog } from '@/engagement/RateDialog';
+import { testAppConfig } from '@test/appConfig';
+import { ThemeProvider } from '@/theme/ThemeContext';
 import { AppConfigContext } from '../../AppConfigContext';
 import { DialogHost } from '../DialogHost';
 import { DialogStack } from '../dialogStack';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Image, StyleSheet, type BackHandlerStatic } from 'react-native';
 
-import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
-import { packagedPictureUri } from '../../../platform/packagedFiles';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import { colorToCss, withOpacity } from '../../../theme/colors';
-import { glyphText } from '../../../theme/icons';
-import { buildDrawerTheme } from '../../../theme/recipes';
+import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import { packagedPictureUri } from '@/platform/packagedFiles';
+import { testAppConfig } from '@test/appConfig';
+import { colorToCss, withOpacity } from '@/theme/colors';
+import { glyphText } from '@/theme/icons';
+import { buildDrawerTheme } from '@/theme/recipes';
 import { INFORMATION_GLYPH } from '../../aboutAction';
 import type { NavigationStep } from '../../pageOpener';
 import { pageOpener } from '../../pageOpener';
 import { PageFrame } from '../../frame/PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
+import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
 jest.mock('../../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 

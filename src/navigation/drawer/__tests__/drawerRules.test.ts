@@ -1,4 +1,4 @@
-import type { DrawerItem, PageDefinition, RouteNavigator } from '../../../config/catalogue';
+import type { DrawerItem, PageDefinition, RouteNavigator } from '@/config/catalogue';
 import {
   DRAWER_EDGE_WIDTH,
   DrawerDrag,

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PageAction, PageDefinition } from '../../../config/catalogue';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import { colorToCss } from '../../../theme/colors';
-import { ThemeProvider } from '../../../theme/ThemeContext';
-import type { Theme } from '../../../theme/types';
+import type { PageAction, PageDefinition } from '@/config/catalogue';
+import { testAppConfig } from '@test/appConfig';
+import { colorToCss } from '@/theme/colors';
+import { ThemeProvider } from '@/theme/ThemeContext';
+import type { Theme } from '@/theme/types';
 import { aboutAction, bindActionCommand } from '../../aboutAction';
 import { pageOpener } from '../../pageOpener';
 import { PageAppBar } from '../PageAppBar';
 import { PageFrame } from '../PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
+import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
 jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
 

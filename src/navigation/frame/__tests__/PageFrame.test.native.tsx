@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageDefinition } from '../../../config/catalogue';
-import { ratePrompt } from '../../../engagement/ratePrompt';
-import * as frames from '../../../platform/frames';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import { colorToCss } from '../../../theme/colors';
+import type { PageDefinition } from '@/config/catalogue';
+import { ratePrompt } from '@/engagement/ratePrompt';
+import * as frames from '@/platform/frames';
+import { testAppConfig } from '@test/appConfig';
+import { colorToCss } from '@/theme/colors';
 import type { ShellParts } from '../../shellParts';
 import { useDrawerControl } from '../../drawer/DrawerControlContext';
-import { useFrameSearch, type FrameSearch } from '../../../search/FrameSearchContext';
+import { useFrameSearch, type FrameSearch } from '@/search/FrameSearchContext';
 import { PageFrame, type PageFrameVariant } from '../PageFrame';
-import { APP_PARTS, inApp, useFrameClock } from '../../../../test/support/frameHarness';
+import { APP_PARTS, inApp, useFrameClock } from '@test/frameHarness';
 
 // Animated values drive the props on the JS side, where the test sees them.
 jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));

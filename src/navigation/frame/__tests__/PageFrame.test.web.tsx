@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
-import type { PageAction } from '../../../config/catalogue';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import type { PageAction } from '@/config/catalogue';
+import { testAppConfig } from '@test/appConfig';
 import { aboutAction } from '../../aboutAction';
 import { PageFrame } from '../PageFrame';
-import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
+import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
 const config = testAppConfig();
 const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)!.page;

@@ -1,6 +1,6 @@
-import type { PageAction } from '../../../config/catalogue';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import type { AppBarStyle, Theme } from '../../../theme/types';
+import type { PageAction } from '@/config/catalogue';
+import { testAppConfig } from '@test/appConfig';
+import type { AppBarStyle, Theme } from '@/theme/types';
 import {
   STANDARD_APP_BAR_ELEVATION,
   actionsIconColor,

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PROBE_ROUTES } from '../../../../test/support/stackProbe';
+import { PROBE_ROUTES } from '@test/stackProbe';
 import { PageStack } from '../index';
 
 test('the stack starts with its initial page, pushes over it and comes back to the same page', async () => {

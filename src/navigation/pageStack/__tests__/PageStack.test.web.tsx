@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { PROBE_ROUTES } from '../../../../test/support/stackProbe';
+import { PROBE_ROUTES } from '@test/stackProbe';
 import { PageStack } from '../index';
 
 function renderStack() {

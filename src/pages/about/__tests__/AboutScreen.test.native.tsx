@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppConfig } from '../../../config/appConfig';
-import type { AboutPage } from '../../../config/catalogue';
-import { inApp, useFrameClock } from '../../../../test/support/frameHarness';
-import { testAppConfig } from '../../../../test/support/appConfig';
-import { colorToCss } from '../../../theme/colors';
+import type { AppConfig } from '@/config/appConfig';
+import type { AboutPage } from '@/config/catalogue';
+import { inApp, useFrameClock } from '@test/frameHarness';
+import { testAppConfig } from '@test/appConfig';
+import { colorToCss } from '@/theme/colors';
 import { AboutScreen, developerButtonBackground } from '../AboutScreen';
 
-jest.mock('../../../platform/launcher', () => ({
+jest.mock('@/platform/launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
 }));
 const mockLauncher = (
-  jest.requireMock('../../../platform/launcher') as {
+  jest.requireMock('@/platform/launcher') as {
     urlLauncher: { canOpen: jest.Mock; open: jest.Mock };
   }
 ).urlLauncher;
-jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 function setUp(overrides: Partial<AppConfig> = {}, page: Partial<AboutPage> = {}) {
   const config = { ...testAppConfig(), ...overrides };

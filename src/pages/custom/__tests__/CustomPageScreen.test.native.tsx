@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
-import type { AppConfig } from '../../../config/appConfig';
-import type { CustomPage, PageEntry } from '../../../config/catalogue';
-import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
-import { packagedAssetUri } from '../../../platform/packagedFiles';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import type { AppConfig } from '@/config/appConfig';
+import type { CustomPage, PageEntry } from '@/config/catalogue';
+import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
+import { packagedAssetUri } from '@/platform/packagedFiles';
+import { testAppConfig } from '@test/appConfig';
 import { CustomPageScreen } from '../CustomPageScreen';
 
 interface NativeProps {
@@ -31,13 +31,13 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('../../../platform/launcher', () => ({
+jest.mock('@/platform/launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
 }));
-jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const launcher = (
-  jest.requireMock('../../../platform/launcher') as {
+  jest.requireMock('@/platform/launcher') as {
     urlLauncher: { canOpen: jest.Mock; open: jest.Mock };
   }
 ).urlLauncher;

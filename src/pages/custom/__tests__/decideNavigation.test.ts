@@ -1,6 +1,6 @@
-import type { PageDefinition, RouteNavigator } from '../../../config/catalogue';
-import type { NavigationStep } from '../../../navigation/pageOpener';
-import { testAppConfig } from '../../../../test/support/appConfig';
+import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { NavigationStep } from '@/navigation/pageOpener';
+import { testAppConfig } from '@test/appConfig';
 import {
   decideNavigation,
   previewNotices,

@@ -1,25 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardPage } from '../../../config/catalogue';
-import {
-  APP_PARTS,
-  inApp,
-  recordingNavigator,
-  useFrameClock,
-} from '../../../../test/support/frameHarness';
-import { AppBarToolbar } from '../../../navigation/frame/PageAppBar';
-import type { ShellParts } from '../../../navigation/shellParts';
-import { packagedPictureUri } from '../../../platform/packagedFiles';
-import * as viewport from '../../../platform/viewport';
-import { MENU_GLYPH } from '../../../theme/icons';
-import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
+import type { DashboardPage } from '@/config/catalogue';
+import { APP_PARTS, inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
+import { AppBarToolbar } from '@/navigation/frame/PageAppBar';
+import type { ShellParts } from '@/navigation/shellParts';
+import { packagedPictureUri } from '@/platform/packagedFiles';
+import * as viewport from '@/platform/viewport';
+import { MENU_GLYPH } from '@/theme/icons';
+import { startDashboard, testAppConfig } from '@test/appConfig';
 import { DashboardHeader } from '../DashboardHeader';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
 import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from '../scrollPositions';
 
-jest.mock('../../../navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 function setUp() {
   const config = testAppConfig();

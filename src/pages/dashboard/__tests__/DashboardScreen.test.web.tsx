@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 
-import { inApp, recordingNavigator, useFrameClock } from '../../../../test/support/frameHarness';
-import { packagedAssetUri } from '../../../platform/packagedFiles';
-import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
+import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
+import { packagedAssetUri } from '@/platform/packagedFiles';
+import { startDashboard, testAppConfig } from '@test/appConfig';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
 

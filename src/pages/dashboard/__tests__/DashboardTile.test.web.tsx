@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 
-import type { TileStyle } from '../../../config/catalogue';
-import { recordingNavigator } from '../../../../test/support/frameHarness';
-import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
-import { RouteNavigatorContext } from '../../../navigation/RouteNavigatorContext';
-import { ThemeProvider } from '../../../theme/ThemeContext';
+import type { TileStyle } from '@/config/catalogue';
+import { recordingNavigator } from '@test/frameHarness';
+import { startDashboard, testAppConfig } from '@test/appConfig';
+import { RouteNavigatorContext } from '@/navigation/RouteNavigatorContext';
+import { ThemeProvider } from '@/theme/ThemeContext';
 import { DashboardTile } from '../DashboardTile';
 import { dashboardTiles } from '../resolveTiles';
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../../config/appConfig';
-import type { DashboardPage, TileBinding } from '../../../config/catalogue';
-import { testAppConfig, testAppDescription } from '../../../../test/support/appConfig';
+import type { AppConfig } from '@/config/appConfig';
+import type { DashboardPage, TileBinding } from '@/config/catalogue';
+import { testAppConfig, testAppDescription } from '@test/appConfig';
 import { dashboardTiles, resolveTiles } from '../resolveTiles';
 
 /** How many tiles the description binds to the app's start dashboard. */

@@ -1,7 +1,7 @@
-import type { TileStyle } from '../../../config/catalogue';
-import { startDashboard, testAppConfig } from '../../../../test/support/appConfig';
-import { textStyleWithColor } from '../../../theme/textStyles';
-import type { Theme } from '../../../theme/types';
+import type { TileStyle } from '@/config/catalogue';
+import { startDashboard, testAppConfig } from '@test/appConfig';
+import { textStyleWithColor } from '@/theme/textStyles';
+import type { Theme } from '@/theme/types';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from '../headerRules';
 import { dashboardTiles } from '../resolveTiles';
 import {

@@ -7,7 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { AppDescription } from './scripts/generator/appDescription';
+import type { AppDescription } from './src/description/schema';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuildSettings } = require('./src/config/buildSettings.js');

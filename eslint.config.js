@@ -6,12 +6,19 @@ const globals = require('globals');
 // The layers of src/, from the bottom. Each imports only from the layers
 // below it; the features build on the shell and never on each other; the
 // start-up alone puts them together, and only it reads the generated data.
-const BOTTOM_LAYERS = ['platform', 'diagnostics', 'theme', 'config'];
+// The description (its schema, types and the runtime's texts) is the floor
+// both the runtime and the build tools stand on.
+const BOTTOM_LAYERS = ['description', 'platform', 'diagnostics', 'theme', 'config'];
 const SHELL = 'navigation';
 const FEATURES = ['pages', 'search', 'ads', 'engagement', 'analytics'];
 const ALL = [...BOTTOM_LAYERS, SHELL, ...FEATURES, 'startup', 'generated'];
 
 const folder = (name) => `./src/${name}`;
+
+const NO_BUILD_TOOLS = {
+  group: ['**/scripts/**'],
+  message: 'the runtime builds on nothing of the build tools (scripts/).',
+};
 
 /** What each layer may not import: every layer above it, and the start-up. */
 function layerZones() {
@@ -67,19 +74,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The runtime stands below the build tools: nothing of src/ imports them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
     rules: {
-      // The build tools' description schema gives the runtime its input's
-      // type; nothing of theirs runs in the app.
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_BUILD_TOOLS] }],
+    },
+  },
+  {
+    // The description's schema gives the runtime its input's types; no schema
+    // code runs in the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/description/schema.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
+            NO_BUILD_TOOLS,
             {
-              group: ['**/scripts/**'],
+              group: ['@/description/schema', '**/description/schema', './schema', 'zod', 'zod/*'],
               allowTypeImports: true,
-              message: 'the runtime takes only types from the build tools.',
+              message: 'the app takes only types from the description schema.',
             },
           ],
         },

@@ -4,7 +4,7 @@
 // sets its own, no default shows.
 import type { Page } from 'playwright-core';
 
-import { RUNTIME_TEXTS, type RuntimeTextKey } from '../scripts/generator/appDescription';
+import { RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 import {
   APP,
   APP_DIR,

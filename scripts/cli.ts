@@ -27,7 +27,7 @@ import * as path from 'node:path';
 
 import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import { exportWeb, runRenderer } from './exportWeb';
-import type { AppDescription } from './generator/appDescription';
+import type { AppDescription } from '@/description/schema';
 import { cutWebFonts, main as generate } from './generator/generate';
 import { writeGeneratedAppPictures } from './generator/webPictures';
 import { livePreview } from './livePreview';

@@ -21,7 +21,7 @@ import { join, normalize, sep } from 'node:path';
 
 import { resolveBuildSettings } from '@/config/buildSettings';
 import { PACKAGED_FOLDERS } from '@/platform/packagedFiles/folders';
-import type { AppDescription } from './generator/appDescription';
+import type { AppDescription } from '@/description/schema';
 import { webFaces, webFontFile } from './generator/fonts/subsets';
 import { appPolicy, inlineScriptHashes, intoHead, securePackagedHtml } from './secureWebExport';
 

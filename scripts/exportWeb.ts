@@ -19,7 +19,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import * as vm from 'node:vm';
 
-import type { IconFontFamily } from '@/platform/fonts/iconFonts';
+import type { IconFontFamily } from '@/description/iconFonts';
 import { WEB_FACES, webFontFile } from './generator/fonts/subsets';
 import { step } from './progress';
 

@@ -9,7 +9,7 @@ import * as path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import * as zlib from 'node:zlib';
 
-import { DEFAULT_RUNTIME_TEXTS, type RuntimeTextKey } from './generator/appDescription';
+import { DEFAULT_RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 
 /** The texts of a new app, in each language it can be started in. */
 interface Texts {

@@ -3,7 +3,7 @@
 // `npm run generate -- apps/<name>`): the same suite runs against every app.
 import { readFileSync } from 'node:fs';
 
-import type { AppDescription, PageDescription } from '../../scripts/generator/appDescription';
+import type { AppDescription, PageDescription } from '@/description/schema';
 
 const generated = require('@/generated/app.json') as {
   readonly source: string;

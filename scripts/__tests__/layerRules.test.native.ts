@@ -20,17 +20,19 @@ const eslint = new ESLint({
 
 /** What each folder of src/ may import, from the bottom layer up. */
 const MAY_IMPORT: { readonly [folder: string]: readonly string[] } = {
-  platform: [],
-  diagnostics: ['platform'],
-  theme: ['platform', 'diagnostics'],
-  config: ['platform', 'diagnostics', 'theme'],
-  navigation: ['platform', 'diagnostics', 'theme', 'config'],
-  pages: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
-  search: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
-  ads: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
-  engagement: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
-  analytics: ['platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  description: [],
+  platform: ['description'],
+  diagnostics: ['description', 'platform'],
+  theme: ['description', 'platform', 'diagnostics'],
+  config: ['description', 'platform', 'diagnostics', 'theme'],
+  navigation: ['description', 'platform', 'diagnostics', 'theme', 'config'],
+  pages: ['description', 'platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  search: ['description', 'platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  ads: ['description', 'platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  engagement: ['description', 'platform', 'diagnostics', 'theme', 'config', 'navigation'],
+  analytics: ['description', 'platform', 'diagnostics', 'theme', 'config', 'navigation'],
   startup: [
+    'description',
     'platform',
     'diagnostics',
     'theme',
@@ -98,7 +100,12 @@ describe('layer rules', () => {
   test.each([
     ['a nested folder', 'src/navigation/frame/Probe.tsx', '../../ads/adsStartup', 1],
     ['a nested folder, with the alias', 'src/navigation/frame/Probe.tsx', '@/ads/adsStartup', 1],
-    ['a test beside the code, with the alias', 'src/pages/__tests__/Probe.test.ts', '@/ads/adsStartup', 0],
+    [
+      'a test beside the code, with the alias',
+      'src/pages/__tests__/Probe.test.ts',
+      '@/ads/adsStartup',
+      0,
+    ],
     ['a JavaScript file', 'src/config/Probe.js', '../navigation/pageOpener', 1],
     ['a JavaScript file of the bottom layer', 'src/platform/Probe.js', '../theme/colors', 1],
     ['a test beside the code', 'src/pages/__tests__/Probe.test.ts', '../../ads/adsStartup', 0],
@@ -106,18 +113,34 @@ describe('layer rules', () => {
     expect(await refusedLines(file, `import '${specifier}';`)).toHaveLength(refusals);
   });
 
-  test.each([
-    ["import type { AppDescription } from '../../scripts/generator/appDescription';", 0],
-    ["import { appDescriptionSchema } from '../../scripts/generator/appDescription';", 1],
-    ["export { appDescriptionSchema } from '../../scripts/generator/appDescription';", 1],
-  ])('the runtime takes only types from the build tools: %s', async (source, refusals) => {
-    const [result] = await eslint.lintText(`${source}\nexport {};\n`, {
-      filePath: 'src/config/Probe.ts',
-    });
-    const refused = result!.messages.filter(
+  /** How many times the import rule refuses `source` in `file`. */
+  async function restricted(file: string, source: string): Promise<number> {
+    const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath: file });
+    return result!.messages.filter(
       (message) => message.ruleId === '@typescript-eslint/no-restricted-imports',
-    );
-    expect(refused).toHaveLength(refusals);
+    ).length;
+  }
+
+  test.each([
+    ['src/config/Probe.ts', "import type { Tool } from '../../scripts/generator/generate';", 1],
+    ['src/config/Probe.ts', "import { generate } from '../../scripts/generator/generate';", 1],
+    ['src/description/Probe.ts', "export type { Tool } from '../../scripts/cli';", 1],
+    ['src/config/__tests__/Probe.test.ts', "import { cli } from '../../../scripts/cli';", 1],
+  ])('nothing of src/ imports the build tools: %s %s', async (file, source, refusals) => {
+    expect(await restricted(file, source)).toBe(refusals);
+  });
+
+  test.each([
+    ['src/config/Probe.ts', "import type { AppDescription } from '@/description/schema';", 0],
+    ['src/config/Probe.ts', "import { schemaKit } from '@/description/schema';", 1],
+    ['src/pages/Probe.ts', "export { schemaKit } from '../description/schema';", 1],
+    ['src/description/Probe.ts', "import { schemaKit } from './schema';", 1],
+    ['src/pages/Probe.ts', "import type { z } from 'zod';", 0],
+    ['src/pages/Probe.ts', "import { z } from 'zod';", 1],
+    ['src/description/schema.ts', "import { z } from 'zod';", 0],
+    ['src/config/__tests__/Probe.test.ts', "import { schemaKit } from '@/description/schema';", 0],
+  ])('the app takes only types from the schema: %s %s', async (file, source, refusals) => {
+    expect(await restricted(file, source)).toBe(refusals);
   });
 
   test('every folder of src/ has its place in the layers', () => {

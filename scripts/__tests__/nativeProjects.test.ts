@@ -15,7 +15,7 @@ import * as path from 'node:path';
 
 import { WEB_PICTURES } from '@/generated/webPictures';
 import { appDirection } from '@/theme/direction';
-import type { AppDescription } from '../generator/appDescription';
+import type { AppDescription } from '@/description/schema';
 import { readPngHeader } from '../generator/checks/pictures';
 
 /** The Xcode project parser the config plugins use (untyped). */

@@ -8,7 +8,7 @@ import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 
 import { checkAppDir, ROOT } from '../generator/generate';
-import { RUNTIME_TEXTS } from '../generator/appDescription';
+import { RUNTIME_TEXTS } from '@/description/runtimeTexts';
 import { LANGUAGES, newApp, picturePng, writeNewApp } from '../newApp';
 
 let root: string;

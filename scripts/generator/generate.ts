@@ -15,7 +15,7 @@ import { installTextFaces } from '@/platform/fonts/faces';
 import { appDirection } from '@/theme/direction';
 import { syncPackagedFiles } from '../packagedFiles';
 import { step } from '../progress';
-import { appDescriptionSchema, type AppDescription } from './appDescription';
+import { appDescriptionSchema, type AppDescription } from '@/description/schema';
 import { checkApp, type CheckResult } from './checkApp';
 import { lineWithCaret, readDescriptionJson } from './descriptionJson';
 import { colourFor, formatError, formatErrorInColour, type GeneratorError } from './messages';

@@ -10,7 +10,7 @@ import * as path from 'node:path';
 import sharp from 'sharp';
 
 import { PICTURE_COPIES_FOLDER } from '@/platform/packagedFiles/folders';
-import type { AppDescription } from './appDescription';
+import type { AppDescription } from '@/description/schema';
 
 /** The widest phone the copies are sized for, in logical pixels. */
 export const PHONE_WIDTH = 430;

@@ -1,7 +1,7 @@
 // The single configuration record of an app. A generator fills it once at
 // start-up; from then on it is read-only, except the run-time state of the
 // ad placements.
-import type { RuntimeTextKey } from '../../scripts/generator/appDescription';
+import type { RuntimeTextKey } from '@/description/runtimeTexts';
 import type { WritingDirection } from '@/theme/direction';
 import type { Theme } from '@/theme/types';
 import type { DrawerConfig, PageEntry } from './catalogue';

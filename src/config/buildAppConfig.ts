@@ -8,23 +8,16 @@ import { appDirection } from '@/theme/direction';
 import { fontByFamily } from '@/theme/fontByFamily';
 import { buildAppTheme, buildPageTheme } from '@/theme/recipes';
 import { standardSize } from '@/theme/typography';
-import { TEXT_ROLES } from '@/theme/types';
-import type {
-  Color,
-  IconStyle,
-  TextRole,
-  TextStyle,
-  TextStyleSet,
-  Theme,
-  ThemeColors,
-} from '@/theme/types';
+import { TEXT_ROLES } from '@/description/textRoles';
+import type { Color, IconStyle, TextStyle, TextStyleSet, Theme, ThemeColors } from '@/theme/types';
+import type { TextRole } from '@/description/textRoles';
 import type { AppConfig, RuntimeTexts } from './appConfig';
 import type {
   AppDescription,
   PageDescription,
   TextStyleDescription,
   TextStyleSetDescription,
-} from '../../scripts/generator/appDescription';
+} from '@/description/schema';
 import type { BuildSettings } from './buildSettings';
 import type {
   AboutPage,

@@ -2,7 +2,7 @@
 // (src/generated) and the build settings the build embedded in the app's
 // manifest.
 import type { AppConfig } from '@/config/appConfig';
-import type { AppDescription } from '../../scripts/generator/appDescription';
+import type { AppDescription } from '@/description/schema';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import type { BuildSettings } from '@/config/buildSettings';
 import { startAdsSdkFor } from '@/ads/adsSdk';

@@ -17,7 +17,7 @@ import {
   textStyleWithColor,
 } from './textStyles';
 import { blackTextSet, geometryTextSet, standardTypography, whiteTextSet } from './typography';
-import { TEXT_ROLES } from './types';
+import { TEXT_ROLES } from '@/description/textRoles';
 import type {
   AppBarStyle,
   BorderSide,
@@ -25,12 +25,12 @@ import type {
   ButtonShape,
   Color,
   IconStyle,
-  TextRole,
   TextStyle,
   TextStyleSet,
   Theme,
   ThemeColors,
 } from './types';
+import type { TextRole } from '@/description/textRoles';
 
 // Toolkit defaults, shared by every theme that does not set its own. Built
 // once so that the drawer theme, built on every drawer build, stays cheap.

@@ -1,6 +1,7 @@
 // Operations on text styles, text style sets and icon styles.
-import { TEXT_ROLES } from './types';
-import type { Color, IconStyle, TextRole, TextStyle, TextStyleSet } from './types';
+import { TEXT_ROLES } from '@/description/textRoles';
+import type { Color, IconStyle, TextStyle, TextStyleSet } from './types';
+import type { TextRole } from '@/description/textRoles';
 
 export type TextRoleKind = 'display' | 'body';
 

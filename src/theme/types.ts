@@ -2,6 +2,7 @@
 // A colour is a 32-bit ARGB number (alpha in the top 8 bits); lengths are
 // logical pixels.
 
+import type { TextRole } from '@/description/textRoles';
 import type { FontSlant, FontWeight } from '@/platform/fonts/types';
 export type Color = number;
 export type Brightness = 'light' | 'dark';
@@ -40,25 +41,6 @@ export interface TextStyle {
   readonly slant?: FontSlant;
   readonly family?: string;
 }
-
-/** The thirteen roles, in their fixed order, with the kind that decides recolouring. */
-export const TEXT_ROLES = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
-
-export type TextRole = (typeof TEXT_ROLES)[number];
 
 export type TextStyleSet = { readonly [R in TextRole]?: TextStyle };
 

@@ -4,8 +4,9 @@
 // carried. The colour sets leave the family unset, so text that no
 // configured style covers is drawn in the platform's system font.
 import { BLACK, WHITE, withOpacity } from './colors';
-import { TEXT_ROLES } from './types';
-import type { Color, FontWeight, TextRole, TextStyleSet, Typography } from './types';
+import { TEXT_ROLES } from '@/description/textRoles';
+import type { Color, FontWeight, TextStyleSet, Typography } from './types';
+import type { TextRole } from '@/description/textRoles';
 import { TEXT_ROLE_KIND } from './textStyles';
 
 const GEOMETRY: { readonly [R in TextRole]: readonly [size: number, weight: FontWeight] } = {

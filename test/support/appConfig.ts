@@ -6,7 +6,7 @@
 // `generatedAppConfig()`.
 import type { AppConfig } from '@/config/appConfig';
 import { pageByRoute, type DashboardPage } from '@/config/catalogue';
-import { appDescriptionSchema, type AppDescription } from '../../scripts/generator/appDescription';
+import { appDescriptionSchema, type AppDescription } from '@/description/schema';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import { installFaceLineHeights, installTextFaces } from '@/platform/fonts/faces';

@@ -3,12 +3,12 @@ import type {
   AppBarStyle,
   FontWeight,
   IconStyle,
-  TextRole,
   TextStyle,
   TextStyleSet,
   ThemeColors,
 } from '@/theme/types';
-import { TEXT_ROLES } from '@/theme/types';
+import type { TextRole } from '@/description/textRoles';
+import { TEXT_ROLES } from '@/description/textRoles';
 
 export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;

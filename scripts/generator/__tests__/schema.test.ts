@@ -5,7 +5,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { z } from 'zod';
 
-import { appDescriptionSchema } from '../appDescription';
+import { appDescriptionSchema } from '@/description/schema';
 
 type Node = { [key: string]: any };
 

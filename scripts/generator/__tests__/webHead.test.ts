@@ -4,7 +4,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { AppDescription } from '../appDescription';
+import type { AppDescription } from '@/description/schema';
 import {
   appBarCssColor,
   cssColor,

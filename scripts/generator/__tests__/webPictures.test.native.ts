@@ -8,7 +8,7 @@ import * as path from 'node:path';
 
 import sharp from 'sharp';
 
-import type { AppDescription } from '../appDescription';
+import type { AppDescription } from '@/description/schema';
 import {
   copySize,
   drawnBoxes,

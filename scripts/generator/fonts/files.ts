@@ -1,6 +1,6 @@
 // Where a packaged text face lies: every face of an @expo-google-fonts
 // package has a module folder of its own, named after its weight and style.
-import type { AppDescription } from '../appDescription';
+import type { AppDescription } from '@/description/schema';
 
 type FaceOfPackage = Pick<AppDescription['fonts'][number], 'package' | 'face'>;
 

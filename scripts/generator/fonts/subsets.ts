@@ -6,10 +6,11 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { ICON_FONT_FAMILIES, ICON_FONT_FILES, ICON_FONT_FOLDER } from '@/platform/fonts/iconFonts';
+import { ICON_FONT_FILES, ICON_FONT_FOLDER } from '@/platform/fonts/iconFonts';
+import { ICON_FONT_FAMILIES } from '@/description/iconFonts';
 import type { IconGlyph } from '@/theme/types';
 import { glyphFontFamily, packagedCodePoint } from '@/theme/icons';
-import type { AppDescription } from '../appDescription';
+import type { AppDescription } from '@/description/schema';
 import { faceCodePoints } from './coverage';
 import { fontFile } from './files';
 
@@ -40,14 +41,21 @@ export const WEB_FACES: WebFaces = webFaces(
   ).description,
 );
 
-/** The runtime's source files (tests and test helpers left out). */
+/** The description's schema: its texts document the description, the app never draws them. */
+const SCHEMA_SOURCE = path.join(ROOT, 'src/description/schema.ts');
+
+/** The runtime's source files (tests, test helpers and the description's schema left out). */
 export function runtimeSources(dir = path.join(ROOT, 'src')): string[] {
   const found: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
       if (entry.name !== '__tests__') found.push(...runtimeSources(full));
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+    } else if (
+      /\.tsx?$/.test(entry.name) &&
+      !/\.test\./.test(entry.name) &&
+      full !== SCHEMA_SOURCE
+    ) {
       found.push(full);
     }
   }

@@ -8,10 +8,7 @@ import { join } from 'node:path';
 import { testAppDescription, defaultBuildSettings } from '@test/appConfig';
 import { ROLE_SIZES } from '@test/themeFixtures';
 import { installTextFaces } from '@/platform/fonts/faces';
-import {
-  appDescriptionSchema,
-  type AppDescription,
-} from '../../../scripts/generator/appDescription';
+import { appDescriptionSchema, type AppDescription } from '@/description/schema';
 import { buildAppConfig, parseColor } from '../buildAppConfig';
 import { entryByRoute, pageByRoute, tileOn, type DashboardPage } from '../catalogue';
 

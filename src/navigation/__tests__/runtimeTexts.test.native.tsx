@@ -13,7 +13,7 @@ import { inApp, useFrameClock } from '@test/frameHarness';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { AppConfigContext } from '../AppConfigContext';
 import { PageFrame } from '../frame/PageFrame';
-import { RUNTIME_TEXTS, type RuntimeTextKey } from '../../../scripts/generator/appDescription';
+import { RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 
 jest.mock('../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -10,7 +10,8 @@ import { colorToCss } from '@/theme/colors';
 import { toTextStyle } from '@/theme/nativeStyles';
 import { textStyleWithColor } from '@/theme/textStyles';
 import { useTheme } from '@/theme/ThemeContext';
-import type { Color, TextRole } from '@/theme/types';
+import type { Color } from '@/theme/types';
+import type { TextRole } from '@/description/textRoles';
 import { elevationStyle } from '../frame/elevation';
 
 export interface DialogAction {

@@ -5,7 +5,7 @@ import type { PageAction } from '@/config/catalogue';
 import { physicalSide, type WritingDirection } from '@/theme/direction';
 import { alphaOf } from '@/theme/colors';
 import { mergeTextStyle, mergeTextStyleSets } from '@/theme/textStyles';
-import { TEXT_ROLES } from '@/theme/types';
+import { TEXT_ROLES } from '@/description/textRoles';
 import type { Color, IconStyle, TextStyle, TextStyleSet, Theme } from '@/theme/types';
 import { iconColor } from '@/theme/nativeStyles';
 

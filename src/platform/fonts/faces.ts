@@ -2,7 +2,7 @@
 // weight and slant with. The text faces are the app's (installed from its
 // configuration before any style is built); the icon fonts are the runtime's
 // own. Plain data and lookups only, so that build tools can use it too.
-import { ICON_FONT_FAMILIES } from './iconFonts';
+import { ICON_FONT_FAMILIES } from '@/description/iconFonts';
 import type { FontSlant, FontWeight } from './types';
 
 /** A packaged text face. */

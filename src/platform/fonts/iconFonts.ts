@@ -1,11 +1,7 @@
-// The runtime's packaged icon fonts: their families (each is its own face;
-// glyphs are drawn from code points) and the files of @expo/vector-icons
-// they come from. The font service, the web font subsets and the export's
-// font declarations all read this list.
-
-export const ICON_FONT_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'] as const;
-
-export type IconFontFamily = (typeof ICON_FONT_FAMILIES)[number];
+// The files of @expo/vector-icons the runtime's packaged icon fonts come
+// from. The font service, the web font subsets and the export's font
+// declarations all read them.
+import type { IconFontFamily } from '@/description/iconFonts';
 
 /** The folder of the icon font files inside the @expo/vector-icons package. */
 export const ICON_FONT_FOLDER = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';

@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontsSettled, FONT_WAIT_MS } from './fontWait';
-import type { IconFontFamily } from './iconFonts';
+import type { IconFontFamily } from '@/description/iconFonts';
 
 export * from './faces';
 

@@ -1,5 +1,5 @@
 import { fontFace, fontFamilies, installTextFaces, loadedFaces } from '@/platform/fonts';
-import { ICON_FONT_FAMILIES } from '@/platform/fonts/iconFonts';
+import { ICON_FONT_FAMILIES } from '@/description/iconFonts';
 import { fontByFamily } from '../fontByFamily';
 import type { FontSlant, FontWeight, TextStyle } from '../types';
 

@@ -1,8 +1,9 @@
 import { colorToCss } from '../colors';
 import { baseTheme, buildAppTheme, buildDrawerTheme, buildPageTheme } from '../recipes';
 import { standardTypography } from '../typography';
-import { TEXT_ROLES } from '../types';
-import type { TextRole, TextStyleSet, Theme, ThemeColors } from '../types';
+import { TEXT_ROLES } from '@/description/textRoles';
+import type { TextStyleSet, Theme, ThemeColors } from '../types';
+import type { TextRole } from '@/description/textRoles';
 import {
   BLACK,
   WHITE,

@@ -5,8 +5,9 @@ import {
   recolorSet,
   textStyleWithColor,
 } from '../textStyles';
-import { TEXT_ROLES } from '../types';
-import type { TextRole, TextStyle, TextStyleSet } from '../types';
+import { TEXT_ROLES } from '@/description/textRoles';
+import type { TextStyle, TextStyleSet } from '../types';
+import type { TextRole } from '@/description/textRoles';
 
 const a: TextStyle = {
   inherit: true,

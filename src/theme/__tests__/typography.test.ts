@@ -1,6 +1,6 @@
 import { standardTypography } from '../typography';
-import { TEXT_ROLES } from '../types';
-import type { TextRole } from '../types';
+import { TEXT_ROLES } from '@/description/textRoles';
+import type { TextRole } from '@/description/textRoles';
 import { ROLE_SIZES } from '@test/themeFixtures';
 
 const { black, white, geometry } = standardTypography();

@@ -7,7 +7,7 @@ import {
   type NavigationDeps,
   type PreviewNotice,
 } from '../decideNavigation';
-import { DEFAULT_RUNTIME_TEXTS as DEFAULT_TEXTS } from '../../../../scripts/generator/appDescription';
+import { DEFAULT_RUNTIME_TEXTS as DEFAULT_TEXTS } from '@/description/runtimeTexts';
 import { createLaunchGate } from '../launchGate';
 
 const { webAddress: WEB_ADDRESS_PREVIEW_NOTICE, appLink: APP_LINK_PREVIEW_NOTICE } =

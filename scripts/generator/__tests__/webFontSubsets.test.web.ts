@@ -13,7 +13,7 @@ import {
   sourceFontOf,
   webFaces,
   withoutComments,
-} from '../../../scripts/generator/fonts/subsets';
+} from '../fonts/subsets';
 import { generatedAppConfig, testAppConfig, testAppDescription } from '@test/appConfig';
 import { codePointsIn, hheaLineHeight } from '@test/fontCmap';
 

@@ -2,12 +2,13 @@
 // holds everything that differs from app to app. The generator checks a
 // description against this schema (and `app.schema.json`, emitted from it,
 // documents every field for the people who write descriptions); the runtime
-// builds its configuration from the checked description and imports only the
-// types from here.
+// builds its configuration from the checked description and takes only the
+// types from here, so that no schema code reaches the app.
 import { z } from 'zod';
 
-import { ICON_FONT_FAMILIES } from '@/platform/fonts/iconFonts';
-import { TEXT_ROLES } from '@/theme/types';
+import { ICON_FONT_FAMILIES } from './iconFonts';
+import { RUNTIME_TEXTS, type RuntimeTextKey } from './runtimeTexts';
+import { TEXT_ROLES } from './textRoles';
 
 const ROUTE = /^\/[A-Za-z0-9_\-]+$/;
 const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -292,79 +293,6 @@ const font = z
       ),
   })
   .describe('A packaged text face.');
-
-/**
- * The runtime's own texts, by key: the text shown, and where. Each has a
- * default, the text shown when the description leaves it out.
- */
-export const RUNTIME_TEXTS = {
-  about: [
-    'About',
-    "The About entry of the drawer, the About button's label and its overflow-menu entry.",
-  ],
-  developerPageButton: [
-    "DEVELOPER'S PAGE (AD)",
-    "The About page's button to the developer's page.",
-  ],
-  version: [
-    'VERSION',
-    'The first word of the About page\'s version line ("VERSION 1.2.0 / 5.0.0").',
-  ],
-  developerPagePreviewTitle: [
-    "Sorry, developer's page cannot be shown in preview.",
-    "The title of the notice a preview build shows for the developer's page button.",
-  ],
-  developerPagePreviewMessage: [
-    "On a real device tapping this button will open developer's page in default browser.",
-    "The message of the notice a preview build shows for the developer's page button.",
-  ],
-  pagePreviewTitle: [
-    'Sorry, page cannot be shown in preview.',
-    "The title of the notice a preview build shows for a page's link to an outside address.",
-  ],
-  webAddressPreviewMessage: [
-    'On a real device this page will open in default browser.',
-    'The message of that notice for a web address.',
-  ],
-  appLinkPreviewMessage: [
-    'On a real device this page will open in specific app.',
-    'The message of that notice for a link another app opens (phone, mail, store).',
-  ],
-  previewNoticeButton: [
-    'OK',
-    'The button of the notices a preview build shows in place of opening an outside address.',
-  ],
-  search: ['Search', "The search button's label (app bar and dashboard header)."],
-  searchHint: ['Search', "The search field's hint and label."],
-  noMatches: ['No matches found', 'Shown in the results panel when no page matches the query.'],
-  closeSearch: ['Close search', "The label of the search field's leading button."],
-  finishSearch: ['Finish search', "The label of the search field's trailing button."],
-  openMenu: ['Open navigation menu', "The label of the app bar's menu button."],
-  back: ['Back', "The label of the app bar's back button."],
-  navigationMenu: ['Navigation menu', 'The label of the drawer itself.'],
-  closeNavigationMenu: [
-    'Close navigation menu',
-    'The label of the dimmed area beside the open drawer, which closes it.',
-  ],
-  moreOptions: ['More options', "The label of the app bar's overflow-menu button."],
-  closeMenu: [
-    'Close menu',
-    'The label of the area around the open overflow menu, which closes it.',
-  ],
-  advertisement: ['Advertisement', "The label of the page's banner area."],
-  rateTitle: ['Rate app', "The rate-the-app dialog's title."],
-  rateButton: ['RATE', "The rate-the-app dialog's button that opens the store listing."],
-  rateLaterButton: ['MAYBE LATER', "The rate-the-app dialog's button that asks again later."],
-  rateNeverButton: ['NO THANKS', "The rate-the-app dialog's button that never asks again."],
-  noticeButton: ['OK', "The privacy notice's button, the only way to close it."],
-} as const satisfies Record<string, readonly [string, string]>;
-
-export type RuntimeTextKey = keyof typeof RUNTIME_TEXTS;
-
-/** The runtime's own texts as shown when a description sets none of them. */
-export const DEFAULT_RUNTIME_TEXTS = Object.fromEntries(
-  Object.entries(RUNTIME_TEXTS).map(([key, [text]]) => [key, text]),
-) as { readonly [K in RuntimeTextKey]: string };
 
 const runtimeTexts = z
   .strictObject(

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
@@ -14,6 +16,9 @@ const FEATURES = ['pages', 'search', 'ads', 'engagement', 'analytics'];
 const ALL = [...BOTTOM_LAYERS, SHELL, ...FEATURES, 'startup', 'generated'];
 
 const folder = (name) => `./src/${name}`;
+
+/** A page kind's definition, and the list of them. */
+const PAGE_KIND_MODULES = ['./src/pages/*/kind.ts', './src/pages/kinds.ts'];
 
 const NO_BUILD_TOOLS = {
   group: ['**/scripts/**'],
@@ -40,6 +45,21 @@ function layerZones() {
       message: 'features meet only through the shell and the start-up.',
     });
   }
+  zones.push({
+    // The page kinds and their list are read by the build tools too, in plain
+    // Node: they build on the description and the configuration records only
+    // (no screen, no React, nothing that needs a bundler).
+    target: PAGE_KIND_MODULES,
+    from: ['./src/**/*', './node_modules/**/*'],
+    // Exceptions of glob zones are matched against the imported file's whole path.
+    except: [
+      'src/description/**/*',
+      'src/config/**/*',
+      'src/pages/*/kind.ts',
+      'node_modules/zod/**/*',
+    ].map((glob) => path.join(__dirname, glob)),
+    message: 'a page kind builds on the description and the configuration only.',
+  });
   zones.push({
     target: folder('generated'),
     from: ALL.filter((other) => other !== 'generated').map(folder),

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import {
   APP,
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   DASHBOARD_ROUTE,
   SEARCHABLE,
   TILES,
@@ -90,7 +90,7 @@ describe('axe finds no violation', () => {
   });
 
   test('on a custom page', async () => {
-    const [route, title] = CUSTOM_PAGES[0]!;
+    const [route, title] = DOCUMENT_PAGES[0]!;
     const { page } = await app.open(route);
     await page.frameLocator(`iframe[title="${title}"]`).locator('body').waitFor();
     await expectNoViolations('custom page', page);
@@ -121,7 +121,7 @@ describe('axe finds no violation', () => {
   });
 
   testIf(SEARCHABLE, 'no page of this app has keywords')('with search results shown', async () => {
-    const { page } = await app.open(CUSTOM_PAGES[0]![0]);
+    const { page } = await app.open(DOCUMENT_PAGES[0]![0]);
     await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
     const field = page.getByTestId('search-field');
     await field.waitFor();

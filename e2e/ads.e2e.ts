@@ -5,7 +5,13 @@ import { createHmac } from 'node:crypto';
 
 import type { Page, Route } from 'playwright-core';
 
-import { CUSTOM_PAGES, DASHBOARD_ROUTE, TILES, VERSION_LINE, tileName } from './support/catalogue';
+import {
+  DOCUMENT_PAGES,
+  DASHBOARD_ROUTE,
+  TILES,
+  VERSION_LINE,
+  tileName,
+} from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
@@ -58,7 +64,7 @@ const pageTitle = (page: Page, title: string) =>
 
 // Two tiles of the dashboard, and a custom page.
 const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];
-const CUSTOM = CUSTOM_PAGES[0]!;
+const CUSTOM = DOCUMENT_PAGES[0]!;
 
 async function openWithService(pingBody?: string) {
   const service = reportingService(pingBody);

@@ -1,13 +1,13 @@
 // Crash reports from the web build go to the configured host and say which
 // build and which screen failed.
-import { APP, CUSTOM_PAGES, pageWhoseHtml } from './support/catalogue';
+import { APP, DOCUMENT_PAGES, pageWhoseHtml } from './support/catalogue';
 import { browserPerFile } from './support/session';
 
 const app = browserPerFile();
 
 /** A page with a store link (the web has no store to launch), else the first page. */
 const MARKET_PAGE = pageWhoseHtml(/href="market:\/\//);
-const [JENGIBRE, TITLE] = MARKET_PAGE ?? CUSTOM_PAGES[0]!;
+const [JENGIBRE, TITLE] = MARKET_PAGE ?? DOCUMENT_PAGES[0]!;
 
 function envelopeItems(body: string): Record<string, unknown>[] {
   return body

@@ -9,7 +9,8 @@ import { launchBrowser, openApp, type AppSession } from './support/browser';
 import { freePort } from './support/waiting';
 import {
   APP,
-  CUSTOM_PAGE_DESCRIPTIONS,
+  DOCUMENT_PAGE_DESCRIPTIONS,
+  DASHBOARD,
   DASHBOARD_ROUTE,
   INITIAL_ROUTE,
   pageHtml,
@@ -23,13 +24,13 @@ jest.setTimeout(240000);
 /** A tile whose page shows a picture of its own (not the start page, which would stack twice). */
 const TILE = TILES.find(([route]) => {
   if (route === INITIAL_ROUTE) return false;
-  const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
+  const page = DOCUMENT_PAGE_DESCRIPTIONS.find((p) => p.route === route);
   return page !== undefined && /<img\b[^>]*\ssrc="[^":]+"/i.test(pageHtml(route));
 })!;
 
 /** The face the tiles' titles are drawn in. */
 const TITLE_FACE = (() => {
-  const look = APP.pages.find((p) => p.kind === 'dashboard')!.tileLook.titleStyle;
+  const look = DASHBOARD!.look.titleStyle;
   const faces = APP.fonts.filter((f) => f.family === look.family);
   return [...faces].sort(
     (a, b) => Math.abs(a.weight - look.weight) - Math.abs(b.weight - look.weight),

@@ -7,6 +7,7 @@
 import type { Locator } from 'playwright-core';
 
 import { gridLayout } from '@/pages/dashboard/gridLayout';
+import { documentOf } from '@/pages/kinds';
 import { appDirection } from '@/theme/direction';
 import { PHONE_VIEWPORT } from './support/browser';
 import {
@@ -19,6 +20,7 @@ import {
   tileName,
   TILES,
   testIf,
+  tileOf,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
 
@@ -73,12 +75,11 @@ async function fromStart(locator: Locator): Promise<number> {
 const SAME_ROW: readonly [number, number] | undefined = (() => {
   const dashboard = DASHBOARD;
   if (dashboard === undefined) return undefined;
-  const spans = dashboard.tileBindings.map((route) => {
-    const page = APP.pages.find((p) => p.route === route);
-    const tile = page?.kind === 'custom' ? page.tiles[dashboard.route] : undefined;
+  const spans = dashboard.routes.map((route) => {
+    const tile = tileOf(route);
     return { columnSpan: tile?.columnSpan ?? 1, rowSpan: tile?.rowSpan ?? 1 };
   });
-  const { cells, cellSize } = gridLayout(WIDTH, dashboard.columnCount, spans);
+  const { cells, cellSize } = gridLayout(WIDTH, dashboard.columns, spans);
   for (let i = 0; i < cells.length; i++) {
     if (cells[i]!.row * cellSize > PHONE_VIEWPORT.height / 2) break;
     const j = cells.findIndex((cell, k) => k > i && cell.row === cells[i]!.row);
@@ -124,10 +125,13 @@ describe('writing direction', () => {
   );
 
   test('the back button leads at the start edge and its arrow points towards it', async () => {
-    // A custom page whose leading control is the back button (else About, which has one).
+    // A page in a web view whose leading control is the back button (else About, which has one).
     const route =
       APP.pages.find(
-        (p) => p.kind === 'custom' && p.route !== INITIAL_ROUTE && p.leadingKind === 'backButton',
+        (p) =>
+          documentOf(p) !== undefined &&
+          p.route !== INITIAL_ROUTE &&
+          p.leadingKind === 'backButton',
       )?.route ?? '/about';
     const { page } = await app.open(route);
     const back = page.getByRole('button', { name: TEXTS.back });
@@ -164,7 +168,7 @@ describe('writing direction', () => {
   );
 
   // On a dashboard: over a page's web view (a frame on the web) the page takes the drag.
-  testIf(DASHBOARD?.leadingKind === 'drawer')(
+  testIf(DASHBOARD?.page.leadingKind === 'drawer')(
     'a drag from the start edge opens the drawer',
     async () => {
       const { page } = await app.open(DASHBOARD_ROUTE);

@@ -3,7 +3,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import {
-  CUSTOM_PAGE_DESCRIPTIONS,
+  documentOfRoute,
   DASHBOARD_ROUTE,
   INITIAL_ROUTE,
   pageHtml,
@@ -23,7 +23,7 @@ const [JUGO, JENGIBRE] = TILES.filter(([route]) => route !== INITIAL_ROUTE) as [
   readonly [string, string],
   readonly [string, string],
 ];
-const JUGO_FILE = `/${CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === JUGO[0])!.htmlAsset}`;
+const JUGO_FILE = `/${documentOfRoute(JUGO[0])}`;
 /** Another page of JUGO's folder that its HTML links to, if it has one. */
 const SIBLING = /href="([^":/]+\.html)"/.exec(pageHtml(JUGO[0]))?.[1];
 

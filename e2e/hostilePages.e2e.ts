@@ -9,19 +9,14 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './support/browser';
-import {
-  CUSTOM_PAGE_DESCRIPTIONS,
-  errorPageHeading,
-  INITIAL_ROUTE,
-  TILES,
-} from './support/catalogue';
+import { documentOfRoute, errorPageHeading, INITIAL_ROUTE, TILES } from './support/catalogue';
 import { browserPerFile } from './support/session';
 import { pause, waitUntil } from './support/waiting';
 
 const app = browserPerFile();
 
 const [TARGET] = TILES.filter(([route]) => route !== INITIAL_ROUTE) as [readonly [string, string]];
-const TARGET_FILE = `/${CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === TARGET[0])!.htmlAsset}`;
+const TARGET_FILE = `/${documentOfRoute(TARGET[0])}`;
 
 /**
  * A hostile copy of the target page beside it in the export: the exported

@@ -9,6 +9,7 @@ import * as path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { documentOf } from '@/pages/kinds';
 import { newApp, writeNewApp } from '../scripts/newApp';
 import { launchBrowser, openApp, type AppSession } from './support/browser';
 import { freePort } from './support/waiting';
@@ -91,7 +92,7 @@ test('edits are drawn again; faults are shown over the last good app until mende
     session = await openApp(browser!, base, '/', { storage: { launchNoticeShown: 'true' } });
     const { page } = session;
     const description = readDescription();
-    const first = description.pages.find((p) => p.kind === 'custom')!;
+    const first = description.pages.find((p) => documentOf(p) !== undefined)!;
     await page.getByRole('button', { name: first.title, exact: true }).waitFor({ timeout: 60000 });
 
     // A tile's title, edited in the description.

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   DASHBOARD_ROUTE,
   TILES,
   VERSION_LINE,
@@ -20,7 +20,7 @@ const app = browserPerFile();
 const WIDTHS = [320, 195, 160] as const;
 const HEIGHT_PER_WIDTH = 844 / 390;
 
-const CUSTOM = CUSTOM_PAGES[0]!;
+const CUSTOM = DOCUMENT_PAGES[0]!;
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 

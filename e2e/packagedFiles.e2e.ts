@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 
 import {
   APP,
-  CUSTOM_PAGE_DESCRIPTIONS,
+  DOCUMENT_PAGE_DESCRIPTIONS,
   DASHBOARD,
   DASHBOARD_ROUTE,
   errorPageHtml,
@@ -28,9 +28,9 @@ test('every packaged page, picture and the error page is served', async () => {
   const files = packagedFiles();
   expect(files).toContain('assets/error_page.html');
   if (APP.drawer.headerImage !== undefined) expect(files).toContain(APP.drawer.headerImage);
-  for (const page of CUSTOM_PAGE_DESCRIPTIONS) {
-    expect(files).toContain(page.htmlAsset);
-    for (const tile of Object.values(page.tiles)) expect(files).toContain(tile.image);
+  for (const page of DOCUMENT_PAGE_DESCRIPTIONS) expect(files).toContain(page.document);
+  for (const page of APP.pages) {
+    for (const tile of Object.values(page.tiles ?? {})) expect(files).toContain(tile.image);
   }
   const statuses = await Promise.all(
     files.map(async (file) => [file, (await fetch(`${baseUrl()}/${file}`)).status] as const),
@@ -56,7 +56,7 @@ function faceOf(style: { family: string; weight: number }): string {
 }
 
 test('tile titles are drawn in their configured face once the fonts have loaded', async () => {
-  const look = DASHBOARD!.tileLook.titleStyle;
+  const look = DASHBOARD!.look.titleStyle;
   const face = faceOf(look);
   const { page } = await app.open(DASHBOARD_ROUTE);
   const [route, name] = TILES[0]!;

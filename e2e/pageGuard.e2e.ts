@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { pageGuardScript } from '@/platform/webView/pageGuard';
 import { PHONE_VIEWPORT, launchBrowser, openApp } from './support/browser';
-import { APP_DIR, CUSTOM_PAGE_DESCRIPTIONS } from './support/catalogue';
+import { APP_DIR, DOCUMENT_PAGE_DESCRIPTIONS } from './support/catalogue';
 import { baseUrl } from './support/session';
 import { waitUntil } from './support/waiting';
 
@@ -136,10 +136,10 @@ function addLinks(page: Page): Promise<void> {
   );
 }
 
-const FIRST = CUSTOM_PAGE_DESCRIPTIONS[0]!;
+const FIRST = DOCUMENT_PAGE_DESCRIPTIONS[0]!;
 
 describe('the page guard of the phone web view', () => {
-  test.each(CUSTOM_PAGE_DESCRIPTIONS.map((p) => [p.route, p.htmlAsset] as const))(
+  test.each(DOCUMENT_PAGE_DESCRIPTIONS.map((p) => [p.route, p.document] as const))(
     '%s: every link that is not a packaged file is held back and posted as written',
     async (_route, asset) => {
       const page = await newPage();
@@ -154,7 +154,7 @@ describe('the page guard of the phone web view', () => {
 
   test('links of every scheme: held and posted, or followed when a packaged file', async () => {
     const page = await newPage();
-    await page.goto(fileUrl(FIRST.htmlAsset));
+    await page.goto(fileUrl(FIRST.document));
     const before = await page.evaluate(
       () => document.querySelectorAll('a[href], area[href]').length,
     );
@@ -179,7 +179,7 @@ describe('the page guard of the phone web view', () => {
 
   test('a tap of the user is posted with the key before the link; a scripted click is not', async () => {
     const page = await newPage();
-    await page.goto(fileUrl(FIRST.htmlAsset));
+    await page.goto(fileUrl(FIRST.document));
     await addLinks(page);
     await page.evaluate(() => ((window as { __posted?: Posted[] }).__posted = []));
     await page.locator('a[href="https://example.com/a?b=1"]').tap();
@@ -196,7 +196,7 @@ describe('the page guard of the phone web view', () => {
 
   test('window.open opens no window and posts its address', async () => {
     const page = await newPage();
-    await page.goto(fileUrl(FIRST.htmlAsset));
+    await page.goto(fileUrl(FIRST.document));
     const opened = await page.evaluate(() => [
       window.open('https://example.com/w', '_blank'),
       window.open('VELIKORV3://about'),
@@ -207,14 +207,14 @@ describe('the page guard of the phone web view', () => {
     expect(await posted(page)).toEqual([
       { type: 'navigate', url: 'https://example.com/w' },
       { type: 'navigate', url: 'VELIKORV3://about' },
-      { type: 'navigate', url: new URL('other.html', fileUrl(FIRST.htmlAsset)).href },
+      { type: 'navigate', url: new URL('other.html', fileUrl(FIRST.document)).href },
     ]);
     expect(page.context().pages()).toHaveLength(1);
   });
 
   test('a form sent to an address that is not a packaged file is held back and posted', async () => {
     const page = await newPage();
-    await page.goto(fileUrl(FIRST.htmlAsset));
+    await page.goto(fileUrl(FIRST.document));
     const sent = await page.evaluate(
       (forms) =>
         // No destructuring: the function runs in the page as compiled.
@@ -264,7 +264,7 @@ describe('the page guard of the phone web view', () => {
     ['run only after the page has loaded', false],
   ])('the guard %s holds each link back once', async (_name, beforeContent) => {
     const page = await newPage(beforeContent);
-    await page.goto(fileUrl(FIRST.htmlAsset));
+    await page.goto(fileUrl(FIRST.document));
     await page.evaluate(GUARD);
     await addLinks(page);
     await page.evaluate(() => ((window as { __posted?: Posted[] }).__posted = []));
@@ -283,7 +283,7 @@ describe('the page guard of the phone web view', () => {
 
   test('a page cannot keep the guard out by setting a name before it runs', async () => {
     const page = await newPage(false);
-    await page.goto(fileUrl(FIRST.htmlAsset));
+    await page.goto(fileUrl(FIRST.document));
     await page.evaluate(() => {
       for (const name of ['__guard', '__guarded', 'guard', '__guardMarker']) {
         (window as unknown as Record<string, unknown>)[name] = true;

@@ -2,10 +2,13 @@
 // their links and back, the About page.
 import type { Page } from 'playwright-core';
 
+import { isOfKind } from '@/config/pageKind';
+import { aboutKind } from '@/pages/about/kind';
+
 import {
   APP,
   APP_NAME,
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   DASHBOARD_ROUTE,
   errorPageHeading,
   pageToPageLink,
@@ -28,7 +31,7 @@ async function waitUntil(condition: () => boolean, timeoutMs = 5000) {
   }
 }
 
-const JENGIBRE = CUSTOM_PAGES[1]!;
+const JENGIBRE = DOCUMENT_PAGES[1]!;
 
 const HTTPS_LINK_PAGE = pageWhoseHtml(/href="https:/);
 const TEL_LINK_PAGE = pageWhoseHtml(/href="tel:/);
@@ -220,10 +223,8 @@ describe('About page', () => {
     await page.getByText(VERSION_LINE, { exact: true }).waitFor();
     // (The page under About may carry the same words, as a dashboard titled like the app does.)
     await page.getByText(APP_NAME, { exact: true }).filter({ visible: true }).waitFor();
-    const about = APP.pages.find((p) => p.kind === 'about');
-    await page
-      .getByText(about?.kind === 'about' ? about.developerName : '', { exact: true })
-      .waitFor();
+    const about = APP.pages.find((p) => isOfKind(aboutKind, p));
+    await page.getByText(about?.developerName ?? '', { exact: true }).waitFor();
     await page.getByRole('button', { name: TEXTS.developerPageButton }).waitFor();
   });
 });

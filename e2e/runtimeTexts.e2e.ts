@@ -8,7 +8,7 @@ import { RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 import {
   APP,
   APP_DIR,
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   SEARCHABLE,
   TEXTS,
   ownTexts,
@@ -85,10 +85,10 @@ test('the About page: its back button, version line and developer button', async
   await expectNoReplacedDefault(page);
 });
 
-testIf(SEARCHABLE && CUSTOM_PAGES.length > 0)(
+testIf(SEARCHABLE && DOCUMENT_PAGES.length > 0)(
   'the search: its button, the field hint, the field buttons and no matches',
   async () => {
-    const { page } = await app.open(CUSTOM_PAGES[0]![0]);
+    const { page } = await app.open(DOCUMENT_PAGES[0]![0]);
     await page.getByRole('button', { name: TEXTS.search, exact: true }).click();
     const field = page.getByTestId('search-field');
     await field.waitFor();

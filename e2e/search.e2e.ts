@@ -2,16 +2,27 @@
 // it; an app without keywords offers no search at all.
 import type { Page } from 'playwright-core';
 
-import { APP, CUSTOM_PAGES, DASHBOARD_ROUTE, SEARCHABLE, TEXTS, TILES } from './support/catalogue';
+import {
+  APP,
+  DOCUMENT_PAGES,
+  DASHBOARD_ROUTE,
+  SEARCHABLE,
+  TEXTS,
+  TILES,
+} from './support/catalogue';
 import { PHONE_VIEWPORT } from './support/browser';
 import { browserPerFile } from './support/session';
+import { documentOf } from '@/pages/kinds';
 import { appDirection } from '@/theme/direction';
 
 const routeOf = (page: Page) => new URL(page.url()).pathname;
 
-/** route, title and a keyword that only this page has, for the pages with keywords. */
+/**
+ * route, title and a keyword that only this page has, for the pages with
+ * keywords that are shown in a web view.
+ */
 const UNIQUE: readonly (readonly [string, string, string])[] = APP.pages.flatMap((p) => {
-  if (p.kind !== 'custom') return [];
+  if (documentOf(p) === undefined) return [];
   const own = p.keywords.find((k) =>
     APP.pages.every((other) => other === p || !other.keywords.includes(k)),
   );
@@ -187,7 +198,7 @@ async function resultTitles(page: Page): Promise<string[]> {
   () => {
     test.each([
       ['the start page', '/'],
-      ['a custom page', CUSTOM_PAGES[0]?.[0] ?? '/'],
+      ['a custom page', DOCUMENT_PAGES[0]?.[0] ?? '/'],
       ['the About page', '/about'],
     ])('offers no search on %s', async (_name, path) => {
       const { page } = await app.open(path);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import {
   APP,
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   DRAWER_PAGE_TITLES,
   DRAWER_TITLE,
   INITIAL_ROUTE,
@@ -43,7 +43,7 @@ describe('navigation drawer', () => {
   test('an entry opens its page on top of the start page; back returns to it', async () => {
     const { page } = await app.open('/');
     const drawer = await openDrawer(page);
-    const others = CUSTOM_PAGES.filter(([r]) => r !== INITIAL_ROUTE);
+    const others = DOCUMENT_PAGES.filter(([r]) => r !== INITIAL_ROUTE);
     const [route, title] = others[Math.min(3, others.length - 1)]!;
     await drawer.getByRole('button', { name: title, exact: true }).click();
     await page.waitForURL(`**${route}`);

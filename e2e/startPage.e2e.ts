@@ -6,7 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import {
   ABOUT_TITLE,
   APP,
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   INITIAL_ROUTE,
   START_IS_DASHBOARD,
   START_TITLE,
@@ -19,7 +19,7 @@ import { baseUrl, browserPerFile } from './support/session';
 const app = browserPerFile();
 // Two tiles of the start page when it is a dashboard, and a custom page that is not the start page.
 const [JUGO, JENGIBRE] = [TILES[0]!, TILES[1]!];
-const DEEP = CUSTOM_PAGES.find(([route]) => route !== INITIAL_ROUTE)!;
+const DEEP = DOCUMENT_PAGES.find(([route]) => route !== INITIAL_ROUTE)!;
 const TITLE = START_TITLE;
 const TEXT_FACES = APP.fonts.map((font) => font.face);
 /** Tests of tiles drawn from the first frame: only for a dashboard start page. */

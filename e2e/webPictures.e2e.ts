@@ -9,6 +9,7 @@ import {
   testIf,
   TEXTS,
   tileName,
+  tileOf,
   TILES,
 } from './support/catalogue';
 import { baseUrl, browserPerFile } from './support/session';
@@ -18,9 +19,9 @@ const SCREENSHOTS = process.env.SCREENSHOTS;
 
 /** The packaged picture of the dashboard's tile of `route`, as the description names it. */
 function tileImage(route: string): string {
-  const page = APP.pages.find((p) => p.route === route);
-  if (page?.kind !== 'custom') throw new Error(`${route} is not a custom page`);
-  return page.tiles[DASHBOARD_ROUTE]!.image;
+  const tile = tileOf(route);
+  if (tile === undefined) throw new Error(`${route} has no tile on ${DASHBOARD_ROUTE}`);
+  return tile.image;
 }
 
 /** Where the web build serves the copy of a packaged JPEG or PNG picture. */

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   APP,
-  CUSTOM_PAGES,
+  DOCUMENT_PAGES,
   DASHBOARD_ROUTE,
   DRAWER_PAGE_TITLES,
   SEARCHABLE,
@@ -28,7 +28,7 @@ const SIZES = [
   [768, 1024],
 ] as const;
 
-const CUSTOM = CUSTOM_PAGES[0]!;
+const CUSTOM = DOCUMENT_PAGES[0]!;
 /** A page with the drawer (the dashboard in both sample apps). */
 const WITH_DRAWER = APP.pages.find((p) => p.leadingKind === 'drawer')?.route;
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;

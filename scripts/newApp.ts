@@ -9,6 +9,9 @@ import * as path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import * as zlib from 'node:zlib';
 
+import { aboutKind } from '@/pages/about/kind';
+import { customPageKind } from '@/pages/custom/kind';
+import { dashboardKind } from '@/pages/dashboard/kind';
 import { DEFAULT_RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 
 /** The texts of a new app, in each language it can be started in. */
@@ -385,7 +388,7 @@ export function newApp(folder: string, language: string, appName?: string): NewA
       ].join('\n'),
     );
     return {
-      kind: 'custom',
+      kind: customPageKind.name,
       route,
       title: page.title,
       icon: glyph(0xf15c),
@@ -490,7 +493,7 @@ export function newApp(folder: string, language: string, appName?: string): NewA
     },
     pages: [
       {
-        kind: 'dashboard',
+        kind: dashboardKind.name,
         route: dashboard,
         title: texts.home,
         icon: glyph(0xf015),
@@ -513,7 +516,7 @@ export function newApp(folder: string, language: string, appName?: string): NewA
       },
       ...pages,
       {
-        kind: 'about',
+        kind: aboutKind.name,
         route: '/about',
         // Called as the drawer's About entry and the About button are (texts.about).
         title: texts.runtime.about,

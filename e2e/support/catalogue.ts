@@ -3,7 +3,8 @@
 // `npm run generate -- apps/<name>`): the same suite runs against every app.
 import { readFileSync } from 'node:fs';
 
-import type { AppDescription, PageDescription } from '@/description/schema';
+import type { AppDescription, PageDescription, TileLookDescription } from '@/description/schema';
+import { documentOf, kindOf } from '@/pages/kinds';
 
 const generated = require('@/generated/app.json') as {
   readonly source: string;
@@ -22,22 +23,46 @@ export const INITIAL_ROUTE = APP.initialRoute;
 export const APP_NAME = APP.appName;
 export const DRAWER_TITLE = APP.drawer.title;
 
-type CustomDescription = Extract<PageDescription, { kind: 'custom' }>;
-type DashboardDescription = Extract<PageDescription, { kind: 'dashboard' }>;
+/** A page that shows a packaged HTML document in a web view (a custom page). */
+export interface DocumentPage {
+  readonly route: string;
+  readonly title: string;
+  /** Its document's path among the packaged files. */
+  readonly document: string;
+  readonly description: PageDescription;
+}
 
-export const CUSTOM_PAGE_DESCRIPTIONS: readonly CustomDescription[] = APP.pages.filter(
-  (p): p is CustomDescription => p.kind === 'custom',
-);
+/** Every page shown in a web view, in catalogue order. */
+export const DOCUMENT_PAGE_DESCRIPTIONS: readonly DocumentPage[] = APP.pages.flatMap((p) => {
+  const document = documentOf(p);
+  return document === undefined
+    ? []
+    : [{ route: p.route, title: p.title, document, description: p }];
+});
 
-/** route, title of every custom page, in catalogue order */
-export const CUSTOM_PAGES: readonly (readonly [string, string])[] = CUSTOM_PAGE_DESCRIPTIONS.map(
-  (p) => [p.route, p.title] as const,
-);
+/** route, title of every page shown in a web view, in catalogue order */
+export const DOCUMENT_PAGES: readonly (readonly [string, string])[] =
+  DOCUMENT_PAGE_DESCRIPTIONS.map((p) => [p.route, p.title] as const);
 
-/** The first dashboard of the catalogue. */
-export const DASHBOARD: DashboardDescription | undefined = APP.pages.find(
-  (p): p is DashboardDescription => p.kind === 'dashboard',
-);
+/** A page that shows other pages as tiles (a dashboard), with its grid. */
+export interface TileGridPage {
+  readonly page: PageDescription;
+  /** The routes of the pages it shows as tiles, in order. */
+  readonly routes: readonly string[];
+  readonly columns: number;
+  readonly look: TileLookDescription;
+}
+
+function tileGridOf(page: PageDescription | undefined): TileGridPage | undefined {
+  const grid = page === undefined ? undefined : kindOf(page).tileGrid;
+  if (page === undefined || grid === undefined) return undefined;
+  return { page, routes: grid.routes(page), columns: grid.columns(page), look: grid.look(page) };
+}
+
+/** The first page of the catalogue that shows tiles: the first dashboard. */
+export const DASHBOARD: TileGridPage | undefined = APP.pages
+  .map(tileGridOf)
+  .find((grid) => grid !== undefined);
 
 /** Whether any page has keywords (the search action shows only then). */
 export const SEARCHABLE = APP.pages.some((p) => p.keywords.length > 0);
@@ -72,17 +97,21 @@ export function testIf(
 }
 
 /** The route of the first dashboard ("" when the app has none). */
-export const DASHBOARD_ROUTE = DASHBOARD?.route ?? '';
+export const DASHBOARD_ROUTE = DASHBOARD?.page.route ?? '';
 
 /** route, title of the dashboard's tiles, in binding order */
-export const TILES: readonly (readonly [string, string])[] = (DASHBOARD?.tileBindings ?? []).map(
+export const TILES: readonly (readonly [string, string])[] = (DASHBOARD?.routes ?? []).map(
   (route) => [route, titleOf(route)] as const,
 );
 
+/** The first dashboard's tile of a page, as the page's description gives it. */
+export function tileOf(route: string): NonNullable<PageDescription['tiles']>[string] | undefined {
+  return APP.pages.find((p) => p.route === route)?.tiles?.[DASHBOARD_ROUTE];
+}
+
 /** The subtitle of the first dashboard's tile for a page ("" where it has none). */
 export function tileSubtitle(route: string): string {
-  const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
-  return page?.tiles[DASHBOARD_ROUTE]?.subtitle ?? '';
+  return tileOf(route)?.subtitle ?? '';
 }
 
 /**
@@ -95,11 +124,16 @@ export function tileName(route: string): string {
   return subtitle === '' ? titleOf(route) : `${titleOf(route)}, ${subtitle}`;
 }
 
-/** The packaged HTML of a custom page, as the app's folder holds it. */
+/** The packaged document of a page shown in a web view, as the description names it. */
+export function documentOfRoute(route: string): string {
+  const page = DOCUMENT_PAGE_DESCRIPTIONS.find((p) => p.route === route);
+  if (page === undefined) throw new Error(`no page "${route}" is shown in a web view`);
+  return page.document;
+}
+
+/** The packaged HTML of a page shown in a web view, as the app's folder holds it. */
 export function pageHtml(route: string): string {
-  const page = CUSTOM_PAGE_DESCRIPTIONS.find((p) => p.route === route);
-  if (page === undefined) throw new Error(`no custom page "${route}"`);
-  return appFile(page.htmlAsset);
+  return appFile(documentOfRoute(route));
 }
 
 /** The app's error page, as its folder holds it. */
@@ -129,16 +163,16 @@ export function errorPageHeading(): string {
     .trim();
 }
 
-/** route, title of the first custom page whose HTML matches, if any. */
+/** route, title of the first page shown in a web view whose HTML matches, if any. */
 export function pageWhoseHtml(pattern: RegExp): readonly [string, string] | undefined {
-  return CUSTOM_PAGES.find(([route]) => pattern.test(pageHtml(route)));
+  return DOCUMENT_PAGES.find(([route]) => pattern.test(pageHtml(route)));
 }
 
-/** Whether the start page is a dashboard (tiles are drawn from the first frame). */
+/** Whether the start page shows tiles, a dashboard (tiles are drawn from the first frame). */
 export const START_IS_DASHBOARD =
-  APP.pages.find((p) => p.route === APP.initialRoute)?.kind === 'dashboard';
+  tileGridOf(APP.pages.find((p) => p.route === APP.initialRoute)) !== undefined;
 
-/** A custom page's internal link to another custom page. */
+/** A web-view page's internal link to another such page. */
 export interface PageLink {
   readonly from: readonly [route: string, title: string];
   /** The link's address as the page writes it. */
@@ -146,13 +180,13 @@ export interface PageLink {
   readonly to: readonly [route: string, title: string];
 }
 
-/** The first internal link of a custom page to another custom page, if any page has one. */
+/** The first internal link of a web-view page to another such page, if any page has one. */
 export function pageToPageLink(): PageLink | undefined {
-  for (const from of CUSTOM_PAGES) {
+  for (const from of DOCUMENT_PAGES) {
     for (const [, href, name] of pageHtml(from[0]).matchAll(
       /href="(velikorv3:\/\/([A-Za-z0-9_-]+))"/gi,
     )) {
-      const to = CUSTOM_PAGES.find(([route]) => route === `/${name}` && route !== from[0]);
+      const to = DOCUMENT_PAGES.find(([route]) => route === `/${name}` && route !== from[0]);
       if (to !== undefined) return { from, href: href!, to };
     }
   }

@@ -14,6 +14,7 @@ const PROJECT_ROOT = path.join(__dirname, '..', '..');
 const APP_DIR = path.join(PROJECT_ROOT, generatedAppDir(PROJECT_ROOT));
 const { errorPage, pages: describedPages } = require('../../src/generated/app.json').description;
 const { WEB_PICTURES } = require('../../src/generated/webPictures');
+const { documentOf } = require('../../src/pages/kinds');
 
 // public/ holds the generated app's packaged files, as after any Expo
 // command, and the pictures' copies, as prebuild writes them first.
@@ -59,7 +60,7 @@ describe('withPackagedAssets', () => {
       ]);
     }
     expect(listFiles(target)).toEqual([...pages, 'assets/error_page.html', ...copies].sort());
-    const htmlFiles = describedPages.filter((p) => p.kind === 'custom').map((p) => p.htmlAsset);
+    const htmlFiles = describedPages.flatMap((p) => documentOf(p) ?? []);
     expect(htmlFiles.length).toBeGreaterThan(0);
     expect(pages).toEqual(expect.arrayContaining(htmlFiles));
     expect(fs.readFileSync(path.join(target, 'assets', 'error_page.html'))).toEqual(

@@ -113,6 +113,29 @@ describe('layer rules', () => {
     expect(await refusedLines(file, `import '${specifier}';`)).toHaveLength(refusals);
   });
 
+  test.each([
+    ['src/pages/gallery/kind.ts', "import { memo } from 'react';", 1],
+    ['src/pages/gallery/kind.ts', "import type { View } from 'react-native';", 1],
+    ['src/pages/about/kind.ts', "import { AboutScreen } from './AboutScreen';", 1],
+    [
+      'src/pages/gallery/kind.ts',
+      "import { useAppConfig } from '@/navigation/AppConfigContext';",
+      1,
+    ],
+    ['src/pages/gallery/kind.ts', "import { colorToCss } from '@/theme/colors';", 1],
+    ['src/pages/gallery/kind.ts', "import { definePageKind } from '@/config/pageKind';", 0],
+    ['src/pages/gallery/kind.ts', "import type { SchemaKit } from '@/description/schema';", 0],
+    ['src/pages/gallery/kind.ts', "import type { z } from 'zod';", 0],
+    ['src/pages/kinds.ts', "import { aboutKind } from './about/kind';", 0],
+    ['src/pages/kinds.ts', "import { AboutScreen } from './about/AboutScreen';", 1],
+    ['src/pages/gallery/GalleryScreen.tsx', "import { memo } from 'react';", 0],
+  ])(
+    'a page kind builds on the description and the configuration only: %s %s',
+    async (file, source, refusals) => {
+      expect(await refusedLines(file, source)).toHaveLength(refusals);
+    },
+  );
+
   /** How many times the import rule refuses `source` in `file`. */
   async function restricted(file: string, source: string): Promise<number> {
     const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath: file });

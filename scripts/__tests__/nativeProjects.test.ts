@@ -16,6 +16,7 @@ import * as path from 'node:path';
 import { WEB_PICTURES } from '@/generated/webPictures';
 import { appDirection } from '@/theme/direction';
 import type { AppDescription } from '@/description/schema';
+import { documentOf } from '@/pages/kinds';
 import { readPngHeader } from '../generator/checks/pictures';
 
 /** The Xcode project parser the config plugins use (untyped). */
@@ -91,12 +92,12 @@ function nonEmpty(...parts: string[]): boolean {
 }
 
 /**
- * The packaged files the app loads, by packaged path: every custom page, the
- * error page and the copy of each tile and drawer picture.
+ * The packaged files the app loads, by packaged path: every page's document,
+ * the error page and the copy of each tile and drawer picture.
  */
 function packagedFiles(): string[] {
   const d = description();
-  const pages = d.pages.flatMap((page) => (page.kind === 'custom' ? [page.htmlAsset] : []));
+  const pages = d.pages.flatMap((page) => documentOf(page) ?? []);
   return [...pages, 'assets/error_page.html', ...Object.values(WEB_PICTURES)];
 }
 

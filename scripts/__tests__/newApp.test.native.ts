@@ -9,6 +9,10 @@ import * as zlib from 'node:zlib';
 
 import { checkAppDir, ROOT } from '../generator/generate';
 import { RUNTIME_TEXTS } from '@/description/runtimeTexts';
+import { isOfKind } from '@/config/pageKind';
+import { aboutKind } from '@/pages/about/kind';
+import { customPageKind } from '@/pages/custom/kind';
+import { dashboardKind } from '@/pages/dashboard/kind';
 import { LANGUAGES, newApp, picturePng, writeNewApp } from '../newApp';
 
 let root: string;
@@ -28,9 +32,9 @@ test.each(LANGUAGES)(
     const description = result.description!;
     expect(description.language).toBe(language);
     expect(description.appName).toBe('Next App');
-    const dashboard = description.pages.find((p) => p.kind === 'dashboard');
+    const dashboard = description.pages.find((p) => isOfKind(dashboardKind, p));
     expect(dashboard?.tileBindings).toHaveLength(3);
-    const custom = description.pages.filter((p) => p.kind === 'custom');
+    const custom = description.pages.filter((p) => isOfKind(customPageKind, p));
     expect(custom).toHaveLength(3);
     // The pages link to each other in a ring.
     for (const [i, page] of custom.entries()) {
@@ -39,7 +43,7 @@ test.each(LANGUAGES)(
       expect(html).toContain(`href="velikorV3://${next}"`);
       expect(html).toContain(`<html lang="${language}">`);
     }
-    const about = description.pages.find((p) => p.kind === 'about');
+    const about = description.pages.find((p) => isOfKind(aboutKind, p));
     expect(about).toBeDefined();
     // Every runtime text written out, in the app's language: the drawer's
     // About entry is called as the About page is.

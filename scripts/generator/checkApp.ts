@@ -12,7 +12,9 @@ import { buildAppConfig } from '@/config/buildAppConfig';
 import type { BuildSettings } from '@/config/buildSettings';
 import { fontFamilies, installTextFaces } from '@/platform/fonts/faces';
 import { ICON_FONT_FAMILIES } from '@/description/iconFonts';
-import { appDescriptionSchema, type AppDescription } from '@/description/schema';
+import { documentOf, PAGE_KINDS } from '@/pages/kinds';
+import type { AppDescription } from '@/description/schema';
+import { appDescriptionSchema } from './descriptionSchema';
 import { catalogueReport } from './checks/catalogue';
 import { checkPageContent } from './checks/content';
 import type { Finding } from './checks/findings';
@@ -183,11 +185,13 @@ function rules(input: CheckInput, file: string): Rule[] {
     {
       reads: [['pages']],
       run(d, errors) {
-        if (!routesOf(d).has('/about')) {
+        const routes = routesOf(d);
+        for (const { name, required } of PAGE_KINDS) {
+          if (required === undefined || routes.has(required.route)) continue;
           errors.push({
             file,
             path: 'pages',
-            message: 'has no About page (kind "about", route "/about"); the About action opens it.',
+            message: `has no ${required.label} page (kind "${name}", route "${required.route}"); ${required.why}.`,
           });
         }
       },
@@ -374,10 +378,11 @@ function defaultRuntimeTexts(): string[] {
 function pageTitles(input: CheckInput, d: AppDescription): { file: string; title: string }[] {
   const titles: { file: string; title: string }[] = [];
   for (const page of d.pages) {
-    if (page.kind !== 'custom' || !input.packaged.fileExists(page.htmlAsset)) continue;
-    const title = /<title[^>]*>([^<]*)<\/title>/i.exec(input.packaged.readText(page.htmlAsset));
+    const document = documentOf(page);
+    if (document === undefined || !input.packaged.fileExists(document)) continue;
+    const title = /<title[^>]*>([^<]*)<\/title>/i.exec(input.packaged.readText(document));
     const text = decodeEntities(title?.[1] ?? '').trim();
-    if (text !== '') titles.push({ file: `${input.appDir}/${page.htmlAsset}`, title: text });
+    if (text !== '') titles.push({ file: `${input.appDir}/${document}`, title: text });
   }
   return titles;
 }
@@ -454,7 +459,7 @@ export function checkApp(input: CheckInput): CheckResult {
     .filter((f) => !declared.has(f) && !(ICON_FONT_FAMILIES as readonly string[]).includes(f))
     .map((family) => ({ family, weight: 400 as const, slant: 'normal' as const, face: family }));
   installTextFaces([...description.fonts, ...standIns]);
-  const config = buildAppConfig(description, input.settings);
+  const config = buildAppConfig(description, input.settings, PAGE_KINDS);
   installTextFaces(description.fonts);
   const report = catalogueReport(config, { ...input.packaged, fontFamilies: fontFamilies() });
   for (const finding of report.findings) {

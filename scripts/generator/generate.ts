@@ -10,12 +10,14 @@ import * as path from 'node:path';
 import { z } from 'zod';
 
 import { buildAppConfig } from '@/config/buildAppConfig';
+import { PAGE_KINDS } from '@/pages/kinds';
 import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import { installTextFaces } from '@/platform/fonts/faces';
 import { appDirection } from '@/theme/direction';
 import { syncPackagedFiles } from '../packagedFiles';
 import { step } from '../progress';
-import { appDescriptionSchema, type AppDescription } from '@/description/schema';
+import type { AppDescription } from '@/description/schema';
+import { appDescriptionSchema } from './descriptionSchema';
 import { checkApp, type CheckResult } from './checkApp';
 import { lineWithCaret, readDescriptionJson } from './descriptionJson';
 import { colourFor, formatError, formatErrorInColour, type GeneratorError } from './messages';
@@ -373,6 +375,6 @@ export async function cutWebFonts(
   root = ROOT,
 ): Promise<string[]> {
   installTextFaces(description.fonts);
-  const config = buildAppConfig(description, settings);
+  const config = buildAppConfig(description, settings, PAGE_KINDS);
   return writeWebFontSubsets(config, webFaces(description), undefined, root);
 }

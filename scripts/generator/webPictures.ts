@@ -11,6 +11,7 @@ import sharp from 'sharp';
 
 import { PICTURE_COPIES_FOLDER } from '@/platform/packagedFiles/folders';
 import type { AppDescription } from '@/description/schema';
+import { kindOf } from '@/pages/kinds';
 
 /** The widest phone the copies are sized for, in logical pixels. */
 export const PHONE_WIDTH = 430;
@@ -57,12 +58,12 @@ export function drawnBoxes(d: AppDescription): Map<string, Size[]> {
   };
   const byRoute = new Map(d.pages.map((page) => [page.route, page]));
   for (const dashboard of d.pages) {
-    if (dashboard.kind !== 'dashboard') continue;
-    const columns = Math.max(1, dashboard.columnCount);
+    const grid = kindOf(dashboard).tileGrid;
+    if (grid === undefined) continue;
+    const columns = Math.max(1, grid.columns(dashboard));
     const cell = PHONE_WIDTH / columns;
-    for (const route of dashboard.tileBindings) {
-      const page = byRoute.get(route);
-      const tile = page?.kind === 'custom' ? page.tiles[dashboard.route] : undefined;
+    for (const route of grid.routes(dashboard)) {
+      const tile = byRoute.get(route)?.tiles?.[dashboard.route];
       if (tile === undefined) continue;
       add(tile.image, {
         width: Math.min(columns, Math.max(1, tile.columnSpan)) * cell,

@@ -1,9 +1,10 @@
 // Builds the configuration record of an app from its checked description and
 // the build settings, in the fill order of the record: the catalogue (with
-// the app theme) first, then the placements, the drawer and the rest. Every
-// object referred to from several places (the app theme, the page
-// definitions) is built once and shared: a tile and a drawer entry refer to
-// the very page definition of the catalogue entry.
+// the app theme) first, each page's record built by its kind, then the
+// placements, the drawer and the rest. Every object referred to from several
+// places (the app theme, the page definitions) is built once and shared: a
+// tile and a drawer entry refer to the very page definition of the catalogue
+// entry.
 import { appDirection } from '@/theme/direction';
 import { fontByFamily } from '@/theme/fontByFamily';
 import { buildAppTheme, buildPageTheme } from '@/theme/recipes';
@@ -17,18 +18,11 @@ import type {
   PageDescription,
   TextStyleDescription,
   TextStyleSetDescription,
+  TileLookDescription,
 } from '@/description/schema';
 import type { BuildSettings } from './buildSettings';
-import type {
-  AboutPage,
-  AnyPage,
-  CustomPage,
-  DashboardPage,
-  DrawerConfig,
-  DrawerItem,
-  PageEntry,
-  TileStyle,
-} from './catalogue';
+import type { DrawerConfig, DrawerItem, PageDefinition, PageEntry, TileStyle } from './catalogue';
+import { kindNamed, type AnyPageKind } from './pageKind';
 import { aboutAction } from './pageActions';
 
 /** "#AARRGGBB" as a 32-bit ARGB number. */
@@ -98,19 +92,58 @@ interface Built {
   readonly pages: readonly PageEntry[];
 }
 
-function buildCatalogue(d: AppDescription, settings: BuildSettings, colors: ThemeColors): Built {
+/** A page's tiles, each in the look of the dashboard it is shown on. */
+function buildTiles(
+  tiles: PageDescription['tiles'],
+  page: PageDefinition,
+  looks: ReadonlyMap<string, TileLookDescription>,
+): { [dashboardRoute: string]: TileStyle } {
+  const built: { [dashboardRoute: string]: TileStyle } = {};
+  for (const [dashboardRoute, t] of Object.entries(tiles ?? {})) {
+    const look = looks.get(dashboardRoute);
+    built[dashboardRoute] = {
+      image: t.image,
+      margin: { ...(look?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 }) },
+      cornerRadius: look?.cornerRadius ?? 0,
+      title: page.title,
+      subtitle: t.subtitle,
+      ...(look === undefined
+        ? {}
+        : {
+            titleStyle: textStyle(look.titleStyle),
+            subtitleStyle: textStyle(look.subtitleStyle),
+          }),
+      iconStyle:
+        look === undefined
+          ? { color: 0xff000000, opacity: 1, size: 20 }
+          : iconStyle(look.iconStyle),
+      columnSpan: t.columnSpan,
+      rowSpan: t.rowSpan,
+      targetPage: page,
+    };
+  }
+  return built;
+}
+
+function buildCatalogue(
+  d: AppDescription,
+  kinds: readonly AnyPageKind[],
+  settings: BuildSettings,
+  colors: ThemeColors,
+): Built {
   const theme = appTheme(d, colors);
   const pageThemes = new Map<string, Theme>();
-  const pageTheme = (kind: 'customPage' | 'page'): Theme => {
-    let built = pageThemes.get(kind);
+  const pageTheme = (name: 'customPage' | 'page'): Theme => {
+    let built = pageThemes.get(name);
     if (built === undefined) {
-      built = buildPageTheme(theme, colors, { customPage: kind === 'customPage' });
-      pageThemes.set(kind, built);
+      built = buildPageTheme(theme, colors, { customPage: name === 'customPage' });
+      pageThemes.set(name, built);
     }
     return built;
   };
 
-  const common = (p: PageDescription) => ({
+  const common = (p: PageDescription): PageDefinition => ({
+    kind: p.kind,
     route: p.route,
     icon: { ...p.icon },
     title: p.title,
@@ -123,66 +156,24 @@ function buildCatalogue(d: AppDescription, settings: BuildSettings, colors: Them
     interstitialAdKinds: [...p.interstitialAdKinds],
   });
 
-  const dashboards = new Map<string, Extract<PageDescription, { kind: 'dashboard' }>>();
-  for (const p of d.pages)
-    if (p.kind === 'dashboard' && !dashboards.has(p.route)) dashboards.set(p.route, p);
+  // The look of the tiles on each page that shows tiles: the first such page of a route.
+  const looks = new Map<string, TileLookDescription>();
+  for (const p of d.pages) {
+    const grid = kindNamed(kinds, p.kind).tileGrid;
+    if (grid !== undefined && !looks.has(p.route)) looks.set(p.route, grid.look(p));
+  }
 
+  const kit = { settings };
   const pages = d.pages.map((p): PageEntry => {
-    switch (p.kind) {
-      case 'custom': {
-        const page: CustomPage = { kind: 'custom', ...common(p), htmlAsset: p.htmlAsset };
-        const tiles: { [route: string]: TileStyle } = {};
-        for (const [dashboardRoute, t] of Object.entries(p.tiles)) {
-          const look = dashboards.get(dashboardRoute)?.tileLook;
-          tiles[dashboardRoute] = {
-            image: t.image,
-            margin: { ...(look?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 }) },
-            cornerRadius: look?.cornerRadius ?? 0,
-            title: p.title,
-            subtitle: t.subtitle,
-            ...(look === undefined
-              ? {}
-              : {
-                  titleStyle: textStyle(look.titleStyle),
-                  subtitleStyle: textStyle(look.subtitleStyle),
-                }),
-            iconStyle:
-              look === undefined
-                ? { color: 0xff000000, opacity: 1, size: 20 }
-                : iconStyle(look.iconStyle),
-            columnSpan: t.columnSpan,
-            rowSpan: t.rowSpan,
-            targetPage: page,
-          };
-        }
-        return { page, tiles };
-      }
-      case 'dashboard': {
-        const page: DashboardPage = {
-          kind: 'dashboard',
-          ...common(p),
-          headerStrip: { items: [], direction: 'horizontal', alignment: 'center' },
-          tileBindings: p.tileBindings.map((pageRoute) => ({ pageRoute, dashboardRoute: p.route })),
-          columnCount: p.columnCount,
-        };
-        return { page, tiles: {} };
-      }
-      case 'about': {
-        const page: AboutPage = {
-          kind: 'about',
-          ...common(p),
-          developerName: p.developerName,
-          developerPageUrl: `https://${settings.developerHubHost}/hub/${settings.developerId}/`,
-        };
-        return { page, tiles: {} };
-      }
-    }
+    const kind = kindNamed(kinds, p.kind);
+    const page: PageDefinition = { ...common(p), ...kind.build(p, kit) };
+    return { page, tiles: kind.tiled ? buildTiles(p.tiles, page, looks) : {} };
   });
   return { theme, pages };
 }
 
 function buildDrawer(d: AppDescription, pages: readonly PageEntry[]): DrawerConfig {
-  const byRoute = (route: string): AnyPage | undefined =>
+  const byRoute = (route: string): PageDefinition | undefined =>
     pages.find((entry) => entry.page.route === route)?.page;
   const items: DrawerItem[] = [];
   for (const item of d.drawer.items) {
@@ -221,10 +212,17 @@ function partnerDataLink(url: string): string {
   return `<a href="${url}">${url}</a>`;
 }
 
-/** The configuration of the described app. Fails when a text style names an unknown font family. */
-export function buildAppConfig(d: AppDescription, settings: BuildSettings): AppConfig {
+/**
+ * The configuration of the described app, its pages built by their kinds.
+ * Fails when a text style names an unknown font family.
+ */
+export function buildAppConfig(
+  d: AppDescription,
+  settings: BuildSettings,
+  kinds: readonly AnyPageKind[],
+): AppConfig {
   const colors = colorsOf(d.colors.app);
-  const catalogue = buildCatalogue(d, settings, colors);
+  const catalogue = buildCatalogue(d, kinds, settings, colors);
   const bannerPlacements = d.ads.bannerUnitIds.map((unitId) => ({ unitId }));
   const interstitialPlacements = d.ads.interstitialUnitIds.map((unitId) => ({ unitId }));
   const drawer = buildDrawer(d, catalogue.pages);

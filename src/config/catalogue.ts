@@ -1,7 +1,8 @@
 // Records of the page catalogue: pages, tiles, drawer. Plain data (nothing
 // in them is a function, a class instance or run-time state), built once
 // while the configuration is filled and read-only afterwards. What a page
-// kind shows and what an action does are bound by the navigation layer.
+// kind adds to its record is its own (`src/pages/<kind>/kind.ts`); what an
+// action does is bound by the navigation layer.
 import type {
   IconGlyph,
   IconStyle,
@@ -38,7 +39,10 @@ export interface RouteNavigator {
   push(route: string): void;
 }
 
+/** What every page's record holds; each kind adds fields of its own (`src/config/pageKind.ts`). */
 export interface PageDefinition {
+  /** The name of its page kind. */
+  readonly kind: string;
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
@@ -51,36 +55,10 @@ export interface PageDefinition {
   readonly interstitialAdKinds: readonly string[];
 }
 
-export interface CustomPage extends PageDefinition {
-  readonly kind: 'custom';
-  readonly htmlAsset: string;
-}
-
-export interface HeaderStrip {
-  readonly items: readonly unknown[];
-  readonly direction: 'horizontal' | 'vertical';
-  readonly alignment: 'start' | 'center' | 'end';
-}
-
 export interface TileBinding {
   readonly pageRoute: string;
   readonly dashboardRoute: string;
 }
-
-export interface DashboardPage extends PageDefinition {
-  readonly kind: 'dashboard';
-  readonly headerStrip: HeaderStrip;
-  readonly tileBindings: readonly TileBinding[];
-  readonly columnCount: number;
-}
-
-export interface AboutPage extends PageDefinition {
-  readonly kind: 'about';
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-}
-
-export type AnyPage = CustomPage | DashboardPage | AboutPage;
 
 export interface EdgeLengths {
   readonly left: number;
@@ -108,12 +86,10 @@ export interface TileStyle {
  * dashboard route). The route table maps the page's route to the screen of
  * its kind.
  */
-export interface PageEntry<P extends AnyPage = AnyPage> {
+export interface PageEntry<P extends PageDefinition = PageDefinition> {
   readonly page: P;
   readonly tiles: { readonly [dashboardRoute: string]: TileStyle };
 }
-
-export type PageKind = AnyPage['kind'];
 
 /** The tile an entry holds for a dashboard, if any. */
 export function tileOn(entry: PageEntry, dashboardRoute: string): TileStyle | undefined {
@@ -156,6 +132,9 @@ export function entryByRoute(pages: readonly PageEntry[], route: string): PageEn
   return pages.find((entry) => entry.page.route === route);
 }
 
-export function pageByRoute(pages: readonly PageEntry[], route: string): AnyPage | undefined {
+export function pageByRoute(
+  pages: readonly PageEntry[],
+  route: string,
+): PageDefinition | undefined {
   return entryByRoute(pages, route)?.page;
 }

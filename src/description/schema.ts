@@ -151,6 +151,7 @@ const pageCommon = {
     ),
 };
 
+/** How a page is shown as a tile on one dashboard. */
 const tile = z
   .strictObject({
     image: packagedPath.describe('The tile picture, a packaged file.'),
@@ -163,20 +164,6 @@ const tile = z
     subtitle: z.string().default('').describe('Line under the title.'),
   })
   .describe("How the page is shown as a tile on one dashboard; the title is the page's title.");
-
-const customPage = z
-  .strictObject({
-    kind: z.literal('custom').describe('A packaged HTML page shown in a web view.'),
-    ...pageCommon,
-    htmlAsset: packagedPath.describe(
-      'The page\'s packaged HTML file, UTF-8, e.g. "downloaded_assets/recipes/index.html"; the files it loads (pictures, style sheets, scripts) are packaged beside it. It links to another page of the app with the internal form velikorV3://<route without its leading "/">: <a href="velikorV3://recipes"> opens the page of route "/recipes", <a href="velikorV3://about"> the About page.',
-    ),
-    tiles: z
-      .record(z.string(), tile)
-      .default({})
-      .describe('Its tiles, by the route of the dashboard that shows them.'),
-  })
-  .describe('A custom (HTML) page.');
 
 const tileLook = z
   .strictObject({
@@ -195,30 +182,67 @@ const tileLook = z
   })
   .describe('The look shared by the tiles of this dashboard.');
 
-const dashboardPage = z
-  .strictObject({
-    kind: z.literal('dashboard').describe('A grid of picture tiles.'),
-    ...pageCommon,
-    columnCount: z.number().int().positive().describe('Number of grid columns.'),
-    tileBindings: z
-      .array(route)
-      .describe(
-        "The routes of the pages shown as tiles, in order; each needs a tile under this dashboard's route.",
-      ),
-    tileLook,
-  })
-  .describe('A dashboard page.');
+/** A page's tiles, in the description of a kind whose pages can be shown as tiles. */
+const tiles = z
+  .record(z.string(), tile)
+  .default({})
+  .describe('Its tiles, by the route of the dashboard that shows them.');
 
-const aboutPage = z
-  .strictObject({
-    kind: z.literal('about').describe('The About page; its route must be "/about".'),
-    ...pageCommon,
-    route: z.literal('/about').describe('Always "/about".'),
-    developerName: z.string().describe('Developer name under the app name.'),
-  })
-  .describe('The About page (its developer page address is a build setting).');
+/** The parts a page kind writes its own fields of the description with. */
+export const schemaKit = { z, route, packagedPath, tileLook };
 
-const page = z.discriminatedUnion('kind', [customPage, dashboardPage, aboutPage]);
+export type SchemaKit = typeof schemaKit;
+
+/** A page kind's part of the description schema. */
+export interface PageSchemaPart<
+  Name extends string = string,
+  Fields extends z.ZodRawShape = z.ZodRawShape,
+  Tiled extends boolean = boolean,
+> {
+  /** The page's `kind`. */
+  readonly name: Name;
+  /** What the kind is, said of its `kind` field. */
+  readonly summary: string;
+  /** What its pages are, said of the page's object. */
+  readonly about: string;
+  /** Whether its pages can be shown as tiles: their descriptions hold `tiles`. */
+  readonly tiled: Tiled;
+  /** Its own fields, after those every page has (a field of theirs it names again replaces theirs). */
+  readonly fields: (s: SchemaKit) => Fields;
+}
+
+type PageCommonShape = typeof pageCommon;
+
+/** The fields of the description of a page of a kind, in order. */
+type PageShape<Name extends string, Fields extends z.ZodRawShape, Tiled extends boolean> = {
+  kind: z.ZodLiteral<Name>;
+} & Omit<PageCommonShape, keyof Fields> &
+  Fields &
+  (Tiled extends true ? { tiles: typeof tiles } : unknown);
+
+/** The description of a page of a kind, as the schema gives it (defaults filled in). */
+export type PageDescriptionOf<
+  Name extends string,
+  Fields extends z.ZodRawShape,
+  Tiled extends boolean,
+> = z.output<z.ZodObject<PageShape<Name, Fields, Tiled>>>;
+
+/** The schema of the pages of a kind. */
+function pageSchema(kind: PageSchemaPart) {
+  return z
+    .strictObject({
+      kind: z.literal(kind.name).describe(kind.summary),
+      ...pageCommon,
+      ...kind.fields(schemaKit),
+      ...(kind.tiled ? { tiles } : {}),
+    })
+    .describe(kind.about);
+}
+
+/** What the runtime may read of any page's description: the fields every page has, its tiles where its kind has them. */
+type AnyPage = z.ZodObject<
+  { kind: z.ZodString } & PageCommonShape & { tiles: z.ZodOptional<typeof tiles> }
+>;
 
 const drawerItem = z.union([
   z.strictObject({ page: route.describe('A page entry: the route of the page it opens.') }),
@@ -312,169 +336,191 @@ const runtimeTexts = z
     "The runtime's own texts (buttons, labels, hints), in the app's language; each one left out keeps its English default.",
   );
 
-export const appDescriptionSchema = z
-  .strictObject({
-    $schema: z.string().optional().describe('Path of the JSON Schema, for editors.'),
-    displayName: z
-      .string()
-      .regex(/^[^"\n]+$/, 'must be a non-empty name without double-quote characters')
-      .describe("The app's name: launch screen, store name, dashboard title."),
-    appName: z
-      .string()
-      .min(1)
-      .describe('The app title, exactly as shown (quote characters included).'),
-    appVersion: z
-      .string()
-      .regex(/^\d+\.\d+\.\d+$/, 'must be a version such as 5.0.0')
-      .describe(
-        'The version shown in the stores and on the About page: three whole numbers, e.g. "5.0.0".',
-      ),
-    versionCode: z
-      .number()
-      .int('must be a positive whole number')
-      .positive('must be a positive whole number')
-      .max(MAX_VERSION_CODE, `must be at most ${MAX_VERSION_CODE} (the Play Store's limit)`)
-      .describe(
-        "The store version code (Android's versionCode, iOS's build number): a positive whole number that grows with every store upload.",
-      ),
-    appId: z
-      .string()
-      .regex(
-        /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
-        'must be a reverse-domain identifier such as com.example.app',
-      )
-      .describe('The store package identifier.'),
-    builderVersion: z.string().min(1).describe('The app builder version shown on the About page.'),
-    summary: z
-      .string()
-      .min(1)
-      .max(300)
-      .describe(
-        "One or two sentences on what the app offers, in the app's language: the web page's meta description and the web app manifest's description.",
-      ),
-    icon: appIcon,
-    splash: splashScreen.default({}),
-    language: z
-      .string()
-      .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
-      .describe("The language of the app's texts (the web page's lang)."),
-    direction: z
-      .enum(['ltr', 'rtl'])
-      .optional()
-      .describe(
-        'The writing direction of the whole app: "rtl" mirrors the frame (app bar, drawer, dashboard, search, dialogs). By default the language\'s: right to left for Arabic, Hebrew, Persian, Urdu and the other right-to-left languages and scripts, left to right otherwise.',
-      ),
-    fonts: z.array(font).min(1).describe('The text faces packaged with the app.'),
-    colors: z
-      .strictObject({ app: themeColors, drawer: themeColors })
-      .describe('The app colours (app theme and page themes) and the drawer colours.'),
-    appTheme: z
-      .strictObject({
-        textStyles: textStyleSet,
-        iconStyle,
-        appBar: z
-          .strictObject({
-            brightness: z
-              .enum(['light', 'dark'])
-              .describe('Whether the bar is light (dark status-bar icons) or dark (light icons).'),
-            color: colorOf('The bar colour.'),
-            iconStyle,
-            actionsIconStyle: iconStyle,
-            titleStyle: textStyle.describe('The app-bar title (headline6).'),
-          })
-          .describe('The app bar.'),
-      })
-      .describe('The app theme, built with the app colours.'),
-    pages: z
-      .array(page)
-      .min(1)
-      .describe('The page catalogue, in order: lookups take the first page with a route.'),
-    initialRoute: route.describe('The first page shown.'),
-    errorPage: z
-      .string()
-      .regex(
-        PACKAGED_PATH,
-        'must be a relative path inside the app\'s folder (no "..", no leading "/")',
-      )
-      .regex(HTML_FILE, 'must name an HTML file (".html")')
-      .describe(
-        'The web view\'s error page, shown in place of a custom page whose document cannot be loaded: an HTML file in the app\'s folder, beside app.json, e.g. "error_page.html", in the app\'s language and colours. It is packaged alone, as "assets/error_page.html", under the packaged pages\' content policy: keep it self-contained (inline styles; no scripts, no other files).',
-      ),
-    drawer: z
-      .strictObject({
-        title: z.string().describe('The drawer header title.'),
-        subtitle: z.string().default('').describe('The line under the header title; may be empty.'),
-        headerImage: packagedPath.optional().describe('The header picture, a packaged file.'),
-        textStyles: textStyleSet,
-        iconStyle,
-        items: z.array(drawerItem).describe('Page entries and dividers, in order.'),
-      })
-      .describe('The navigation drawer (its colours are colors.drawer).'),
-    ads: z
-      .strictObject({
-        publisherId: z
-          .string()
-          .regex(/^pub-\d{16}$/, 'must be "pub-" and 16 digits')
-          .describe(
-            'The AdMob account, "pub-" and its 16 digits, e.g. "pub-3940256099942544"; the app and unit ids carry the same 16 digits.',
-          ),
-        androidAppId: z
-          .string()
-          .regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits')
-          .describe('The AdMob app id of the Android app: "ca-app-pub-<account>~<10 digits>".'),
-        iosAppId: z
-          .string()
-          .regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits')
-          .describe('The AdMob app id of the iOS app: "ca-app-pub-<account>~<10 digits>".'),
-        interstitialUnitIds: z
-          .array(
-            z
-              .string()
-              .regex(UNIT_ID, 'must be a unit id: "ca-app-pub-", 16 digits, "/", 10 digits'),
-          )
-          .describe('One interstitial placement per unit id.'),
-        bannerUnitIds: z
-          .array(
-            z
-              .string()
-              .regex(UNIT_ID, 'must be a unit id: "ca-app-pub-", 16 digits, "/", 10 digits'),
-          )
-          .describe('One banner placement per unit id.'),
-        interstitialIntervalMs: z
-          .number()
-          .int()
-          .nonnegative()
-          .describe('First minimum time between two interstitials.'),
-      })
-      .describe('AdMob: account ids and placements.'),
-    consentNotice: z
-      .strictObject({
-        title: z.string().describe("The notice's title, in the app's language."),
-        bodyHtml: z
-          .string()
-          .describe(
-            'The notice body; "{partnerDataLink}" is replaced by a link to the ad network page on partner data (a build setting).',
-          ),
-      })
-      .describe('The one-time privacy notice.'),
-    ratePrompt: z
-      .strictObject({
-        enabled: z.boolean().describe('Whether the app ever asks to be rated.'),
-        minDays: z.number().int().nonnegative().describe('Days after the first launch.'),
-        remindDays: z.number().int().nonnegative().describe('Days after "later".'),
-        message: z.string().describe("The prompt's message, in the app's language."),
-      })
-      .describe(
-        'The rate-the-app prompt (its store id is appId; its title and buttons are texts.rateTitle, texts.rateButton, texts.rateLaterButton and texts.rateNeverButton).',
-      ),
-    adReportingEnabled: z.boolean().default(true).describe('Whether impressions are reported.'),
-    analyticsUserId: z.string().optional().describe('Analytics user id; absent skips it.'),
-    previewMode: z.boolean().default(false).describe("The building platform's preview build."),
-    texts: runtimeTexts,
-  })
-  .describe('An app: everything that differs from one generated app to the next.');
+/**
+ * The schema of an app's description, its pages of the given kinds (in
+ * their order, which the JSON Schema keeps).
+ */
+export function describeApp(kinds: readonly PageSchemaPart[]) {
+  const [first, ...others] = kinds.map(pageSchema);
+  if (first === undefined) throw new Error('An app description needs at least one page kind.');
+  const page = z.discriminatedUnion('kind', [first, ...others]) as unknown as z.ZodType<
+    z.output<AnyPage>,
+    z.input<AnyPage>
+  >;
+  return z
+    .strictObject({
+      $schema: z.string().optional().describe('Path of the JSON Schema, for editors.'),
+      displayName: z
+        .string()
+        .regex(/^[^"\n]+$/, 'must be a non-empty name without double-quote characters')
+        .describe("The app's name: launch screen, store name, dashboard title."),
+      appName: z
+        .string()
+        .min(1)
+        .describe('The app title, exactly as shown (quote characters included).'),
+      appVersion: z
+        .string()
+        .regex(/^\d+\.\d+\.\d+$/, 'must be a version such as 5.0.0')
+        .describe(
+          'The version shown in the stores and on the About page: three whole numbers, e.g. "5.0.0".',
+        ),
+      versionCode: z
+        .number()
+        .int('must be a positive whole number')
+        .positive('must be a positive whole number')
+        .max(MAX_VERSION_CODE, `must be at most ${MAX_VERSION_CODE} (the Play Store's limit)`)
+        .describe(
+          "The store version code (Android's versionCode, iOS's build number): a positive whole number that grows with every store upload.",
+        ),
+      appId: z
+        .string()
+        .regex(
+          /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
+          'must be a reverse-domain identifier such as com.example.app',
+        )
+        .describe('The store package identifier.'),
+      builderVersion: z
+        .string()
+        .min(1)
+        .describe('The app builder version shown on the About page.'),
+      summary: z
+        .string()
+        .min(1)
+        .max(300)
+        .describe(
+          "One or two sentences on what the app offers, in the app's language: the web page's meta description and the web app manifest's description.",
+        ),
+      icon: appIcon,
+      splash: splashScreen.default({}),
+      language: z
+        .string()
+        .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
+        .describe("The language of the app's texts (the web page's lang)."),
+      direction: z
+        .enum(['ltr', 'rtl'])
+        .optional()
+        .describe(
+          'The writing direction of the whole app: "rtl" mirrors the frame (app bar, drawer, dashboard, search, dialogs). By default the language\'s: right to left for Arabic, Hebrew, Persian, Urdu and the other right-to-left languages and scripts, left to right otherwise.',
+        ),
+      fonts: z.array(font).min(1).describe('The text faces packaged with the app.'),
+      colors: z
+        .strictObject({ app: themeColors, drawer: themeColors })
+        .describe('The app colours (app theme and page themes) and the drawer colours.'),
+      appTheme: z
+        .strictObject({
+          textStyles: textStyleSet,
+          iconStyle,
+          appBar: z
+            .strictObject({
+              brightness: z
+                .enum(['light', 'dark'])
+                .describe(
+                  'Whether the bar is light (dark status-bar icons) or dark (light icons).',
+                ),
+              color: colorOf('The bar colour.'),
+              iconStyle,
+              actionsIconStyle: iconStyle,
+              titleStyle: textStyle.describe('The app-bar title (headline6).'),
+            })
+            .describe('The app bar.'),
+        })
+        .describe('The app theme, built with the app colours.'),
+      pages: z
+        .array(page)
+        .min(1)
+        .describe('The page catalogue, in order: lookups take the first page with a route.'),
+      initialRoute: route.describe('The first page shown.'),
+      errorPage: z
+        .string()
+        .regex(
+          PACKAGED_PATH,
+          'must be a relative path inside the app\'s folder (no "..", no leading "/")',
+        )
+        .regex(HTML_FILE, 'must name an HTML file (".html")')
+        .describe(
+          'The web view\'s error page, shown in place of a custom page whose document cannot be loaded: an HTML file in the app\'s folder, beside app.json, e.g. "error_page.html", in the app\'s language and colours. It is packaged alone, as "assets/error_page.html", under the packaged pages\' content policy: keep it self-contained (inline styles; no scripts, no other files).',
+        ),
+      drawer: z
+        .strictObject({
+          title: z.string().describe('The drawer header title.'),
+          subtitle: z
+            .string()
+            .default('')
+            .describe('The line under the header title; may be empty.'),
+          headerImage: packagedPath.optional().describe('The header picture, a packaged file.'),
+          textStyles: textStyleSet,
+          iconStyle,
+          items: z.array(drawerItem).describe('Page entries and dividers, in order.'),
+        })
+        .describe('The navigation drawer (its colours are colors.drawer).'),
+      ads: z
+        .strictObject({
+          publisherId: z
+            .string()
+            .regex(/^pub-\d{16}$/, 'must be "pub-" and 16 digits')
+            .describe(
+              'The AdMob account, "pub-" and its 16 digits, e.g. "pub-3940256099942544"; the app and unit ids carry the same 16 digits.',
+            ),
+          androidAppId: z
+            .string()
+            .regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits')
+            .describe('The AdMob app id of the Android app: "ca-app-pub-<account>~<10 digits>".'),
+          iosAppId: z
+            .string()
+            .regex(APP_ID, 'must be "ca-app-pub-", 16 digits, "~", 10 digits')
+            .describe('The AdMob app id of the iOS app: "ca-app-pub-<account>~<10 digits>".'),
+          interstitialUnitIds: z
+            .array(
+              z
+                .string()
+                .regex(UNIT_ID, 'must be a unit id: "ca-app-pub-", 16 digits, "/", 10 digits'),
+            )
+            .describe('One interstitial placement per unit id.'),
+          bannerUnitIds: z
+            .array(
+              z
+                .string()
+                .regex(UNIT_ID, 'must be a unit id: "ca-app-pub-", 16 digits, "/", 10 digits'),
+            )
+            .describe('One banner placement per unit id.'),
+          interstitialIntervalMs: z
+            .number()
+            .int()
+            .nonnegative()
+            .describe('First minimum time between two interstitials.'),
+        })
+        .describe('AdMob: account ids and placements.'),
+      consentNotice: z
+        .strictObject({
+          title: z.string().describe("The notice's title, in the app's language."),
+          bodyHtml: z
+            .string()
+            .describe(
+              'The notice body; "{partnerDataLink}" is replaced by a link to the ad network page on partner data (a build setting).',
+            ),
+        })
+        .describe('The one-time privacy notice.'),
+      ratePrompt: z
+        .strictObject({
+          enabled: z.boolean().describe('Whether the app ever asks to be rated.'),
+          minDays: z.number().int().nonnegative().describe('Days after the first launch.'),
+          remindDays: z.number().int().nonnegative().describe('Days after "later".'),
+          message: z.string().describe("The prompt's message, in the app's language."),
+        })
+        .describe(
+          'The rate-the-app prompt (its store id is appId; its title and buttons are texts.rateTitle, texts.rateButton, texts.rateLaterButton and texts.rateNeverButton).',
+        ),
+      adReportingEnabled: z.boolean().default(true).describe('Whether impressions are reported.'),
+      analyticsUserId: z.string().optional().describe('Analytics user id; absent skips it.'),
+      previewMode: z.boolean().default(false).describe("The building platform's preview build."),
+      texts: runtimeTexts,
+    })
+    .describe('An app: everything that differs from one generated app to the next.');
+}
 
-export type AppDescription = z.output<typeof appDescriptionSchema>;
+export type AppDescription = z.output<ReturnType<typeof describeApp>>;
+/** A page of the description: the fields every page has, and its tiles where its kind has them. */
 export type PageDescription = AppDescription['pages'][number];
 export type TextStyleDescription = z.output<typeof textStyle>;
 export type TextStyleSetDescription = z.output<typeof textStyleSet>;
+export type TileLookDescription = z.output<typeof tileLook>;

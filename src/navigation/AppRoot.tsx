@@ -95,7 +95,7 @@ export interface AppRootProps {
 
 export function AppRoot({ config, parts }: AppRootProps): ReactElement | null {
   const key = setUpAppRoot(config, parts);
-  const table = useMemo(() => buildRouteTable(config.pages, parts.screens), [config, parts]);
+  const table = useMemo(() => buildRouteTable(config.pages, parts.screen), [config, parts]);
   const linking = useMemo(() => webLinking(config, table), [config, table]);
   const navigator = useMemo(() => routeNavigator(table), [table]);
   const onStateChange = useMemo(() => navigationBreadcrumbObserver(), []);

@@ -9,7 +9,7 @@ import type { AppConfig } from '@/config/appConfig';
 import type { PageDefinition } from '@/config/catalogue';
 import type { Theme } from '@/theme/types';
 import type { AppBarButton } from './frame/PageAppBar';
-import type { PageScreens } from './routeTable';
+import type { PageScreen } from './routeTable';
 
 /** The key of the app's one navigator. */
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -68,8 +68,8 @@ export interface FrameSearchParts {
 }
 
 export interface ShellParts {
-  /** The screen each page kind is shown with. */
-  readonly screens: PageScreens;
+  /** A page's screen: the one its kind is shown with. */
+  readonly screen: PageScreen;
   readonly frameSearch: FrameSearchParts;
   /** At the bottom of the frame of every page that shows a banner. */
   readonly BannerSlot: ComponentType<{ readonly page: PageDefinition }>;

@@ -4,6 +4,7 @@
 import type { AppConfig } from '@/config/appConfig';
 import type { AppDescription } from '@/description/schema';
 import { buildAppConfig } from '@/config/buildAppConfig';
+import { PAGE_KINDS } from '@/pages/kinds';
 import type { BuildSettings } from '@/config/buildSettings';
 import { startAdsSdkFor } from '@/ads/adsSdk';
 import generated from '@/generated/app.json';
@@ -33,7 +34,7 @@ export function createAppConfig(settings: BuildSettings = embeddedBuildSettings(
   installTextFontSources(TEXT_FONT_FILES);
   installFaceLineHeights(TEXT_FACE_LINE_HEIGHTS);
   installWebPictures(WEB_PICTURES);
-  return buildAppConfig(APP_DESCRIPTION, settings);
+  return buildAppConfig(APP_DESCRIPTION, settings, PAGE_KINDS);
 }
 
 /**

@@ -5,11 +5,11 @@ import { BannerSlot } from '@/ads/BannerSlot';
 import { showIfFirstLaunch } from '@/ads/privacyNotice';
 import { ratePrompt } from '@/engagement/ratePrompt';
 import type { ShellParts } from '@/navigation/shellParts';
-import { PAGE_SCREENS } from '@/pages/pageScreens';
+import { pageScreen } from '@/pages/pageScreens';
 import { FRAME_SEARCH } from '@/search/frameSearch';
 
 export const APP_PARTS: ShellParts = {
-  screens: PAGE_SCREENS,
+  screen: pageScreen,
   frameSearch: FRAME_SEARCH,
   BannerSlot,
   startWithRoot(config, key) {

@@ -5,12 +5,16 @@
 // generated for; tests about the generated app itself build it with
 // `generatedAppConfig()`.
 import type { AppConfig } from '@/config/appConfig';
-import { pageByRoute, type DashboardPage } from '@/config/catalogue';
-import { appDescriptionSchema, type AppDescription } from '@/description/schema';
+import { pageByRoute } from '@/config/catalogue';
+import { isOfKind } from '@/config/pageKind';
+import { dashboardKind, type DashboardPage } from '@/pages/dashboard/kind';
+import { PAGE_KINDS } from '@/pages/kinds';
+import type { AppDescription } from '@/description/schema';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import { installFaceLineHeights, installTextFaces } from '@/platform/fonts/faces';
 import { createAppConfig } from '@/startup/appConfig';
+import { appDescriptionSchema } from '../../scripts/generator/descriptionSchema';
 import { FIXTURE_LINE_HEIGHTS } from './fixtureLineHeights';
 import fixture from './fixtureApp.json';
 
@@ -23,7 +27,17 @@ export function defaultBuildSettings(): BuildSettings {
  * in; a fresh copy: a test may alter it).
  */
 export function testAppDescription(): AppDescription {
-  return appDescriptionSchema.parse(JSON.parse(JSON.stringify(fixture)));
+  return parseDescription(JSON.parse(JSON.stringify(fixture)));
+}
+
+/** A description as the generator reads it (defaults filled in); throws where the schema refuses it. */
+export function parseDescription(raw: unknown): AppDescription {
+  return appDescriptionSchema.parse(raw);
+}
+
+/** The schema's faults in a description, or none. */
+export function descriptionFaults(raw: unknown): readonly { readonly path: PropertyKey[] }[] {
+  return appDescriptionSchema.safeParse(raw).error?.issues ?? [];
 }
 
 /** The fixture's text faces served by the font service, as the start-up installs an app's. */
@@ -35,13 +49,13 @@ function installFixtureFaces(): void {
 /** The fixture app's configuration, its faces installed first as the start-up does. */
 export function testAppConfig(): AppConfig {
   installFixtureFaces();
-  return buildAppConfig(testAppDescription(), defaultBuildSettings());
+  return buildAppConfig(testAppDescription(), defaultBuildSettings(), PAGE_KINDS);
 }
 
 /** The dashboard a configuration starts on (the fixture's does). */
 export function startDashboard(config: AppConfig): DashboardPage {
   const page = pageByRoute(config.pages, config.initialRoute);
-  if (page?.kind !== 'dashboard') throw new Error(`${config.initialRoute} is not a dashboard`);
+  if (!isOfKind(dashboardKind, page)) throw new Error(`${config.initialRoute} is not a dashboard`);
   return page;
 }
 

@@ -1,6 +1,7 @@
 // Descriptions that must fail, each with the file, the JSON path and what is
 // wrong; and the shipped description, which passes.
 import * as fs from 'node:fs';
+import { documentOf, kindOf } from '@/pages/kinds';
 import * as path from 'node:path';
 
 import { resolveBuildSettings } from '@/config/buildSettings';
@@ -31,8 +32,12 @@ function check(raw: unknown, packaged: CatalogueIo = realFiles()) {
   });
 }
 
-const firstCustom = (d: Json): Json => d.pages.find((p: Json) => p.kind === 'custom');
-const dashboardIndex = (d: Json): number => d.pages.findIndex((p: Json) => p.kind === 'dashboard');
+/** The first page shown in a web view (a custom page), in the raw description. */
+const firstCustom = (d: Json): Json =>
+  d.pages.find((p: { kind: string }) => documentOf(p) !== undefined);
+/** The first page that shows tiles (a dashboard). */
+const dashboardIndex = (d: Json): number =>
+  d.pages.findIndex((p: { kind: string }) => kindOf(p).tileGrid !== undefined);
 const DASH = '/dashboard_1613579388_2e497ccc5a';
 const PAGE0 = '/custompage_1626821410_dd6c9c2887';
 

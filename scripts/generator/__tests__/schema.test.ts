@@ -5,7 +5,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { z } from 'zod';
 
-import { appDescriptionSchema } from '@/description/schema';
+import { appDescriptionSchema } from '../descriptionSchema';
 
 type Node = { [key: string]: any };
 

@@ -1,8 +1,9 @@
-// Files: the HTML file of every custom page, the picture of every tile and
-// the drawer's header picture are among the packaged files (letter case
-// included).
+// Files: the files every page names (a custom page's HTML file), the picture
+// of every tile and the drawer's header picture are among the packaged files
+// (letter case included).
 import type { AppConfig } from '@/config/appConfig';
 import { tilesOf } from '@/config/catalogue';
+import { kindOf } from '@/pages/kinds';
 import { DRAWER_ENTRY, tilePath, type Finding } from './findings';
 
 export function checkFiles(
@@ -21,13 +22,15 @@ export function checkFiles(
   };
   config.pages.forEach((entry, at) => {
     const { page } = entry;
-    if (page.kind === 'custom' && !exists(page.htmlAsset)) {
-      missing(
-        page.route,
-        page.htmlAsset,
-        `pages[${at}].htmlAsset`,
-        `The HTML file of page "${page.route}"`,
-      );
+    for (const file of kindOf(page).files?.(page) ?? []) {
+      if (!exists(file.path)) {
+        missing(
+          page.route,
+          file.path,
+          `pages[${at}].${file.field}`,
+          `${file.what} of page "${page.route}"`,
+        );
+      }
     }
     for (const [dashboardRoute, tile] of tilesOf(entry)) {
       if (!exists(tile.image)) {

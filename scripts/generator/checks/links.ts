@@ -1,8 +1,9 @@
-// Internal links: every internal link written in a custom page's HTML file,
-// in the other pages of its folder and in the pages those link to
-// relatively, names a route of the catalogue.
+// Internal links: every internal link written in the HTML document a page
+// shows (a custom page's), in the other pages of its folder and in the pages
+// those link to relatively, names a route of the catalogue.
 import type { PageEntry } from '@/config/catalogue';
 import { internalLinkRoute, isInternalLink } from '@/config/internalLinks';
+import { documentOf, kindOf } from '@/pages/kinds';
 import { didYouMean } from '../messages';
 import { checkPageContent } from './content';
 import type { Finding } from './findings';
@@ -131,24 +132,27 @@ export function checkLinks(
   };
 
   for (const [at, { page }] of pages.entries()) {
-    if (page.kind !== 'custom' || scanned.has(page.htmlAsset)) continue;
-    if (!io.fileExists(page.htmlAsset)) continue; // reported as a missing file
-    const folder = folderOf(page.htmlAsset);
+    const field = kindOf(page).document;
+    const document = documentOf(page);
+    if (field === undefined || document === undefined || scanned.has(document)) continue;
+    if (!io.fileExists(document)) continue; // reported as a missing file
+    const folder = folderOf(document);
+    const path = `pages[${at}].${field}`;
     const listed = (io.listFolder?.(folder) ?? [])
       .filter((name) => HTML_FILE.test(name))
       .map((name) => inFolder(folder, name))
       .sort();
     // The page's own file, the other pages of its folder, then the pages of
     // the folder its pages link to relatively (found without a listing).
-    const queue = [page.htmlAsset, ...listed];
+    const queue = [document, ...listed];
     for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
       if (scanned.has(file)) continue;
-      if (file !== page.htmlAsset) {
+      if (file !== document) {
         if (!io.fileExists(file)) continue;
         exists(file);
       }
-      checkPageContent(io, file, { entry: page.route, path: `pages[${at}].htmlAsset` }, findings);
-      const html = scan(page.route, `pages[${at}].htmlAsset`, file);
+      checkPageContent(io, file, { entry: page.route, path }, findings);
+      const html = scan(page.route, path, file);
       if (html !== undefined) {
         queue.push(...sameFolderPages(html).map((name) => inFolder(folder, name)));
       }

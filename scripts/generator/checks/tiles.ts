@@ -1,7 +1,9 @@
-// Tiles: every tile binding of a dashboard names a page with a tile on that
-// dashboard, and no tile is wider than its dashboard's grid.
+// Tiles: every tile binding of a page that shows tiles (a dashboard) names a
+// page with a tile on that dashboard, and no tile is wider than its
+// dashboard's grid.
 import type { PageEntry } from '@/config/catalogue';
 import { tileOn, tilesOf } from '@/config/catalogue';
+import { kindOf } from '@/pages/kinds';
 import { didYouMean } from '../messages';
 import { tilePath, type Finding } from './findings';
 
@@ -11,8 +13,9 @@ function firstEntry(pages: readonly PageEntry[], route: string): PageEntry | und
 
 export function checkTileBindings(pages: readonly PageEntry[], findings: Finding[]): void {
   pages.forEach(({ page: dashboard }, at) => {
-    if (dashboard.kind !== 'dashboard') return;
-    dashboard.tileBindings.forEach((binding, index) => {
+    const grid = kindOf(dashboard).tileGrid;
+    if (grid === undefined) return;
+    grid.bindings(dashboard).forEach((binding, index) => {
       const target = firstEntry(pages, binding.pageRoute);
       const which = `Tile binding [${index}] of dashboard "${dashboard.route}"`;
       const path = `pages[${at}].tileBindings[${index}]`;
@@ -45,15 +48,17 @@ export function checkTileSpans(pages: readonly PageEntry[], findings: Finding[])
   pages.forEach((entry, at) => {
     for (const [dashboardRoute, tile] of tilesOf(entry)) {
       const dashboard = firstEntry(pages, dashboardRoute)?.page;
-      if (dashboard?.kind !== 'dashboard') continue;
-      if (tile.columnSpan > dashboard.columnCount) {
+      const columns =
+        dashboard === undefined ? undefined : kindOf(dashboard).tileGrid?.columns(dashboard);
+      if (columns === undefined) continue;
+      if (tile.columnSpan > columns) {
         findings.push({
           rule: 'tile-span',
           entry: entry.page.route,
           path: tilePath(at, dashboardRoute, 'columnSpan'),
           message:
             `The tile of page "${entry.page.route}" on dashboard "${dashboardRoute}" spans ` +
-            `${tile.columnSpan} columns, wider than the dashboard's ${dashboard.columnCount}.`,
+            `${tile.columnSpan} columns, wider than the dashboard's ${columns}.`,
         });
       }
     }

@@ -17,6 +17,7 @@ jest.mock('@/diagnostics/crashReports', () => ({
 const reported = reportUncaught as jest.MockedFunction<typeof reportUncaught>;
 
 const page: PageDefinition = {
+  kind: 'custom',
   route: '/custom_page',
   icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', mirrored: false },
   title: 'Custom',

@@ -5,15 +5,22 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { testAppDescription, defaultBuildSettings } from '@test/appConfig';
+import {
+  defaultBuildSettings,
+  descriptionFaults,
+  parseDescription,
+  testAppDescription,
+} from '@test/appConfig';
 import { ROLE_SIZES } from '@test/themeFixtures';
 import { installTextFaces } from '@/platform/fonts/faces';
-import { appDescriptionSchema, type AppDescription } from '@/description/schema';
+import type { AppDescription } from '@/description/schema';
+import type { DashboardPage } from '@/pages/dashboard/kind';
+import { documentOf, kindOf, PAGE_KINDS } from '@/pages/kinds';
 import { buildAppConfig, parseColor } from '../buildAppConfig';
-import { entryByRoute, pageByRoute, tileOn, type DashboardPage } from '../catalogue';
+import { entryByRoute, pageByRoute, tileOn } from '../catalogue';
 
 const description = testAppDescription();
-const config = buildAppConfig(description, defaultBuildSettings());
+const config = buildAppConfig(description, defaultBuildSettings(), PAGE_KINDS);
 
 describe('built from the description of the app under test', () => {
   test('the pages, in the described order, each of its kind, with its fields', () => {
@@ -32,9 +39,7 @@ describe('built from the description of the app under test', () => {
       });
       expect(page.actions.map((a) => a.kind)).toEqual(described.actions);
       expect(page.theme === undefined).toBe(described.theme === undefined);
-      if (described.kind === 'custom' && page.kind === 'custom') {
-        expect(page.htmlAsset).toBe(described.htmlAsset);
-      }
+      expect(documentOf(page)).toBe(documentOf(described));
     });
     expect(config.initialRoute).toBe(description.initialRoute);
     expect(config.appName).toBe(description.appName);
@@ -43,11 +48,11 @@ describe('built from the description of the app under test', () => {
   test('every tile: its picture and spans, the dashboard look, the very page object it opens', () => {
     description.pages.forEach((described, i) => {
       const entry = config.pages[i]!;
-      const tiles = described.kind === 'custom' ? described.tiles : {};
+      const tiles = described.tiles ?? {};
       expect(Object.keys(entry.tiles)).toEqual(Object.keys(tiles));
       for (const [dashboardRoute, t] of Object.entries(tiles)) {
         const dashboard = description.pages.find((p) => p.route === dashboardRoute);
-        const look = dashboard?.kind === 'dashboard' ? dashboard.tileLook : undefined;
+        const look = dashboard && kindOf(dashboard).tileGrid?.look(dashboard);
         const tile = tileOn(entry, dashboardRoute)!;
         expect(tile).toMatchObject({
           image: t.image,
@@ -76,10 +81,10 @@ describe('built from the description of the app under test', () => {
   });
 
   test('each dashboard binds its described pages, each with a tile there', () => {
-    for (const { page } of config.pages) {
-      if (page.kind !== 'dashboard') continue;
-      const dashboard: DashboardPage = page;
-      for (const binding of dashboard.tileBindings) {
+    const dashboards = config.pages.filter(({ page }) => kindOf(page).tileGrid !== undefined);
+    expect(dashboards).not.toHaveLength(0);
+    for (const { page: dashboard } of dashboards) {
+      for (const binding of kindOf(dashboard).tileGrid!.bindings(dashboard)) {
         expect(binding.dashboardRoute).toBe(dashboard.route);
         expect(
           tileOn(entryByRoute(config.pages, binding.pageRoute)!, dashboard.route),
@@ -132,13 +137,13 @@ describe('built from the description of the app under test', () => {
 });
 
 describe('the shipped Spanish app', () => {
-  const jugos: AppDescription = appDescriptionSchema.parse(
+  const jugos: AppDescription = parseDescription(
     JSON.parse(readFileSync(join(__dirname, '../../../apps/jugos/app.json'), 'utf8')),
   );
 
   test('colours, drawer entries and tiles as the app was configured', () => {
     installTextFaces(jugos.fonts);
-    const built = buildAppConfig(jugos, defaultBuildSettings());
+    const built = buildAppConfig(jugos, defaultBuildSettings(), PAGE_KINDS);
     expect(built.pages).toHaveLength(25);
     expect(built.theme.colors).toMatchObject({ primary: 0xff48c7a9, background: 0xff1d1f1f });
     expect(built.drawer.colors).toMatchObject({ primary: 0xff530d0d, brightness: 'light' });
@@ -160,10 +165,10 @@ describe('the shipped Spanish app', () => {
 
 describe('the runtime texts', () => {
   const { texts: _texts, ...withoutTexts } = description;
-  const withDefaults = appDescriptionSchema.parse(
+  const withDefaults = parseDescription(
     JSON.parse(JSON.stringify({ ...withoutTexts, $schema: undefined })),
   );
-  const built = buildAppConfig(withDefaults, defaultBuildSettings());
+  const built = buildAppConfig(withDefaults, defaultBuildSettings(), PAGE_KINDS);
 
   test.each([
     ['the drawer and the About action', built.texts.about, 'About'],
@@ -190,7 +195,7 @@ describe('the runtime texts', () => {
   });
 
   test("a description's own texts replace the defaults, each where it shows", () => {
-    const own = appDescriptionSchema.parse(
+    const own = parseDescription(
       JSON.parse(
         JSON.stringify({
           ...withoutTexts,
@@ -198,7 +203,7 @@ describe('the runtime texts', () => {
         }),
       ),
     );
-    const ownBuilt = buildAppConfig(own, defaultBuildSettings());
+    const ownBuilt = buildAppConfig(own, defaultBuildSettings(), PAGE_KINDS);
     const action = ownBuilt.pages[0]!.page.actions[0]!;
     expect([action.toolbarButton.accessibilityLabel, action.menuEntry.title]).toEqual([
       'À propos',
@@ -214,8 +219,7 @@ describe('the runtime texts', () => {
   });
 
   test('an empty text is refused', () => {
-    const parsed = appDescriptionSchema.safeParse({ ...withoutTexts, texts: { back: '' } });
-    expect(parsed.success).toBe(false);
-    expect(parsed.error?.issues.map((i) => i.path.join('.'))).toEqual(['texts.back']);
+    const faults = descriptionFaults({ ...withoutTexts, texts: { back: '' } });
+    expect(faults.map((fault) => fault.path.join('.'))).toEqual(['texts.back']);
   });
 });

@@ -1,18 +1,14 @@
 import { createElement } from 'react';
 
-import type { AnyPage, PageEntry } from '@/config/catalogue';
+import type { PageDefinition, PageEntry } from '@/config/catalogue';
 import { testAppConfig } from '@test/appConfig';
-import { buildRouteTable, type PageScreens } from '../routeTable';
+import { buildRouteTable, type PageScreen } from '../routeTable';
 
-/** Screens that show which kind and which page they were built for. */
-const screens: PageScreens = {
-  dashboard: (page) => createElement('dashboard', { route: page.route }),
-  custom: (page) => createElement('custom', { route: page.route }),
-  about: (page) => createElement('about', { route: page.route }),
-};
+/** A screen that shows which kind and which page it was built for. */
+const screens: PageScreen = (page) => createElement(page.kind, { route: page.route });
 
-function entry(route: string, kind: AnyPage['kind'], title = route): PageEntry {
-  return { page: { route, kind, title } as AnyPage, tiles: {} };
+function entry(route: string, kind: string, title = route): PageEntry {
+  return { page: { route, kind, title } as PageDefinition, tiles: {} };
 }
 
 describe('route table', () => {

@@ -1,9 +1,11 @@
 // The runtime's own texts come from the configuration: with every one of
 // them changed, each screen shows the changed text and none of the defaults.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { documentOf, PAGE_KINDS } from '@/pages/kinds';
 
 import type { AppConfig } from '@/config/appConfig';
-import type { AboutPage, PageEntry } from '@/config/catalogue';
+import type { PageEntry } from '@/config/catalogue';
+import type { AboutPage } from '@/pages/about/kind';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
 import { ratePromptSettings } from '@/engagement/ratePrompt';
@@ -24,7 +26,7 @@ const own = Object.fromEntries(Object.keys(RUNTIME_TEXTS).map((key) => [key, `${
 
 function configWithOwnTexts(): AppConfig {
   const description = testAppDescription();
-  const built = buildAppConfig({ ...description, texts: own }, defaultBuildSettings());
+  const built = buildAppConfig({ ...description, texts: own }, defaultBuildSettings(), PAGE_KINDS);
   // Keywords on the first page, so that the search is offered.
   const pages = built.pages.map((entry, i) =>
     i === 0 ? ({ ...entry, page: { ...entry.page, keywords: ['zz'] } } as PageEntry) : entry,
@@ -34,7 +36,7 @@ function configWithOwnTexts(): AppConfig {
 
 const config = configWithOwnTexts();
 const pageOf = (route: string) => config.pages.find((e) => e.page.route === route)!.page;
-const custom = config.pages.find((e) => e.page.kind === 'custom')!.page;
+const custom = config.pages.find((e) => documentOf(e.page) !== undefined)!.page;
 const defaults = new Set<string>(Object.values(RUNTIME_TEXTS).map(([text]) => text));
 
 /** Every text and accessibility label on screen. */

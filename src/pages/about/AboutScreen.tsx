@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AboutPage } from '@/config/catalogue';
+import type { AboutPage } from './kind';
 import { useAppConfig } from '@/navigation/AppConfigContext';
 import { PageFrame } from '@/navigation/frame/PageFrame';
 import { colorToCss, relativeLuminance, withOpacity } from '@/theme/colors';

@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { CustomPage } from '@/config/catalogue';
+import type { CustomPage } from './kind';
 import { useAppConfig } from '@/navigation/AppConfigContext';
 import { PageFrame } from '@/navigation/frame/PageFrame';
 import { pageOpener } from '@/navigation/pageOpener';

@@ -6,7 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardPage } from '@/config/catalogue';
+import type { DashboardPage } from './kind';
 import { AppBarToolbar } from '@/navigation/frame/PageAppBar';
 import { appBarColor } from '@/navigation/frame/appBarRules';
 import { elevationStyle } from '@/navigation/frame/elevation';

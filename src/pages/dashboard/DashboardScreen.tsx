@@ -26,7 +26,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardPage, TileStyle } from '@/config/catalogue';
+import type { TileStyle } from '@/config/catalogue';
+import type { DashboardPage } from './kind';
 import { useAppConfig } from '@/navigation/AppConfigContext';
 import { PageFrame } from '@/navigation/frame/PageFrame';
 import { useShellParts, type DashboardBandProps } from '@/navigation/shellParts';

@@ -1,6 +1,7 @@
 // The dashboard's tile list: one tile per binding, in binding order, resolved
 // once per dashboard object and kept, for that object, in the tile cache.
-import type { DashboardPage, PageEntry, TileStyle } from '@/config/catalogue';
+import type { PageEntry, TileStyle } from '@/config/catalogue';
+import type { DashboardPage } from './kind';
 import { entryByRoute, tileOn } from '@/config/catalogue';
 import { debugPrint } from '@/diagnostics/diagnosticPrint';
 

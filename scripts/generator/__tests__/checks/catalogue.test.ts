@@ -3,6 +3,7 @@
 // file of it is looked at; on the small catalogue, every fault is reported,
 // not just the first.
 import { generatedAppConfig } from '@test/appConfig';
+import { documentOf } from '@/pages/kinds';
 import { html, memoryIo, miniCatalogue, type World } from '@test/miniCatalogue';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';
 import { formatFinding } from '../../checks/findings';
@@ -21,15 +22,16 @@ describe('the real catalogue', () => {
     const tiles = config.pages.flatMap((entry) => Object.values(entry.tiles));
     expect(report.pageCount).toBe(config.pages.length);
     expect(report.tileCount).toBe(tiles.length);
-    // Each custom page's file and every other page in its folder, each tile
+    // Each page's document and every other page in its folder, each tile
     // picture and the drawer's header picture.
     const pageFiles = config.pages.flatMap(({ page }) => {
-      if (page.kind !== 'custom') return [];
-      const folder = folderOf(page.htmlAsset);
+      const document = documentOf(page);
+      if (document === undefined) return [];
+      const folder = folderOf(document);
       const others = (io.listFolder?.(folder) ?? [])
         .filter((name) => /\.html?$/i.test(name))
         .map((name) => `${folder}/${name}`);
-      return [page.htmlAsset, ...others];
+      return [document, ...others];
     });
     const header = config.drawer.headerImage;
     const expected = new Set([

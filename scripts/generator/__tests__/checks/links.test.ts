@@ -2,6 +2,7 @@
 // of its folder and of the pages they link to relatively names a route; the
 // links are found in attributes, scripts and text, with their line numbers.
 import { generatedAppConfig } from '@test/appConfig';
+import { documentOf } from '@/pages/kinds';
 import { html, memoryIo, miniCatalogue, type Mini } from '@test/miniCatalogue';
 import { internalLinkRoute } from '@/config/internalLinks';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';
@@ -14,16 +15,19 @@ test('a fault planted in a real page of a folder is found', () => {
   // folder where there is one, else a custom page's own file.
   const config = generatedAppConfig();
   const real = realIo();
-  const customs = config.pages.flatMap(({ page }) => (page.kind === 'custom' ? [page] : []));
-  const others = customs.flatMap((page) =>
-    (real.listFolder?.(folderOf(page.htmlAsset)) ?? [])
+  const documents = config.pages.flatMap(({ page }) => {
+    const document = documentOf(page);
+    return document === undefined ? [] : [{ page, document }];
+  });
+  const others = documents.flatMap(({ document }) =>
+    (real.listFolder?.(folderOf(document)) ?? [])
       .filter((name) => /\.html?$/i.test(name))
-      .map((name) => `${folderOf(page.htmlAsset)}/${name}`)
-      .filter((file) => !customs.some((p) => p.htmlAsset === file)),
+      .map((name) => `${folderOf(document)}/${name}`)
+      .filter((file) => !documents.some((d) => d.document === file)),
   );
-  const target = others[0] ?? customs[0]?.htmlAsset;
-  if (target === undefined) throw new Error('the generated app has no custom page');
-  const owner = customs.find((page) => folderOf(page.htmlAsset) === folderOf(target))!;
+  const target = others[0] ?? documents[0]?.document;
+  if (target === undefined) throw new Error('the generated app has no page with a document');
+  const owner = documents.find(({ document }) => folderOf(document) === folderOf(target))!.page;
   const io: CatalogueIo = {
     ...real,
     readText: (file) =>

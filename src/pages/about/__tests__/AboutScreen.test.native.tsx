@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppConfig } from '@/config/appConfig';
-import type { AboutPage } from '@/config/catalogue';
+import type { AboutPage } from '../kind';
 import { inApp, useFrameClock } from '@test/frameHarness';
 import { testAppConfig } from '@test/appConfig';
 import { colorToCss } from '@/theme/colors';

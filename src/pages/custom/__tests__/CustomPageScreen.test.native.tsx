@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
 import type { AppConfig } from '@/config/appConfig';
-import type { CustomPage, PageEntry } from '@/config/catalogue';
+import type { PageEntry } from '@/config/catalogue';
+import type { CustomPage } from '../kind';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 import { packagedAssetUri } from '@/platform/packagedFiles';
 import { testAppConfig } from '@test/appConfig';

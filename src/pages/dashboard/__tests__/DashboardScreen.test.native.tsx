@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardPage } from '@/config/catalogue';
+import type { DashboardPage } from '../kind';
 import { APP_PARTS, inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 import { AppBarToolbar } from '@/navigation/frame/PageAppBar';
 import type { ShellParts } from '@/navigation/shellParts';

@@ -1,12 +1,14 @@
 import type { AppConfig } from '@/config/appConfig';
-import type { DashboardPage, TileBinding } from '@/config/catalogue';
+import type { TileBinding } from '@/config/catalogue';
+import { isOfKind } from '@/config/pageKind';
+import { dashboardKind, type DashboardPage } from '../kind';
 import { testAppConfig, testAppDescription } from '@test/appConfig';
 import { dashboardTiles, resolveTiles } from '../resolveTiles';
 
 /** How many tiles the description binds to the app's start dashboard. */
 function describedTileCount(route: string): number {
   const described = testAppDescription().pages.find((p) => p.route === route);
-  return described?.kind === 'dashboard' ? described.tileBindings.length : -1;
+  return isOfKind(dashboardKind, described) ? described.tileBindings.length : -1;
 }
 
 function setUp(): { config: AppConfig; dashboard: DashboardPage } {

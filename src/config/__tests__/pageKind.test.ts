@@ -11,7 +11,7 @@ import { tileOn } from '../catalogue';
 import { definePageKind, isOfKind, kindNamed, type PageRecordOf } from '../pageKind';
 
 const galleryKind = definePageKind({
-  name: 'gallery',
+  name: 'fixtureGallery',
   summary: 'A grid of packaged pictures with captions.',
   about: 'A gallery page.',
   tiled: true,
@@ -38,7 +38,7 @@ function withGallery(): unknown {
   const [dashboardRoute, tile] = Object.entries(tiles)[0]!;
   d.pages.push({
     ...common,
-    kind: 'gallery',
+    kind: 'fixtureGallery',
     route: '/galerie',
     title: 'Galería',
     pictures: [{ image: 'downloaded_assets/galerie/uno.png' }],
@@ -52,7 +52,7 @@ describe('a page kind of its own module', () => {
   test('the schema takes its pages with their own fields and defaults, and refuses one without them', () => {
     const parsed = schema.parse(withGallery());
     expect(parsed.pages.at(-1)).toMatchObject({
-      kind: 'gallery',
+      kind: 'fixtureGallery',
       pictures: [{ image: 'downloaded_assets/galerie/uno.png', caption: '' }],
     });
     const missing = withGallery() as { pages: { pictures?: unknown }[] };
@@ -65,8 +65,8 @@ describe('a page kind of its own module', () => {
 
   test('the JSON Schema lists it beside the shipped kinds, in the order given', () => {
     const json = JSON.stringify(z.toJSONSchema(schema, { io: 'input' }));
-    const kinds = [...json.matchAll(/"kind":\{[^}]*"const":"([a-z]+)"/g)].map((m) => m[1]);
-    expect(kinds).toEqual([...PAGE_KINDS.map((kind) => kind.name), 'gallery']);
+    const kinds = [...json.matchAll(/"kind":\{[^}]*"const":"([A-Za-z]+)"/g)].map((m) => m[1]);
+    expect(kinds).toEqual([...PAGE_KINDS.map((kind) => kind.name), 'fixtureGallery']);
   });
 
   test('the builder makes its record from what it says: the common fields, its own, its tiles', () => {
@@ -75,7 +75,7 @@ describe('a page kind of its own module', () => {
     expect(isOfKind(galleryKind, entry.page)).toBe(true);
     const page = entry.page as PageRecordOf<typeof galleryKind>;
     expect(page).toMatchObject({
-      kind: 'gallery',
+      kind: 'fixtureGallery',
       route: '/galerie',
       title: 'Galería',
       pictures: [{ image: 'downloaded_assets/galerie/uno.png', caption: '' }],
@@ -96,7 +96,7 @@ describe('a page kind of its own module', () => {
   test('a kind not in the list stops the build, naming it', () => {
     const description = schema.parse(withGallery());
     expect(() => buildAppConfig(description, defaultBuildSettings(), PAGE_KINDS)).toThrow(
-      'No page kind is called "gallery".',
+      'No page kind is called "fixtureGallery".',
     );
     expect(() => kindNamed(PAGE_KINDS, 'Custom')).toThrow('"Custom"');
   });

@@ -56,7 +56,7 @@ describe('uncaught errors', () => {
   test.each([
     ['a thrown error', 'auto.browser.global_handlers.onerror', 'thrown in the app'],
     ['an unhandled rejection', 'auto.browser.global_handlers.onunhandledrejection', 'rejected'],
-  ])('%s is reported as not handled and the session as crashed', async (kind, type, message) => {
+  ])('%s is reported as not handled and the session as crashed', async (raised, type, message) => {
     const session = await app.open(DASHBOARD_ROUTE);
     await session.page.getByRole('button', { name: tileName(JUGO[0]), exact: true }).waitFor();
     await session.page.evaluate(
@@ -66,7 +66,7 @@ describe('uncaught errors', () => {
           else throw new Error(raise.text);
         }, 0);
       },
-      { asRejection: kind === 'an unhandled rejection', text: message },
+      { asRejection: raised === 'an unhandled rejection', text: message },
     );
     const items = () => session.crashReports.flatMap((report) => envelopeItems(report.body));
     const errorEvent = () =>
@@ -163,11 +163,11 @@ describe('documents the page makes up', () => {
     await frame.getByRole('heading', { name: JUGO[1] }).waitFor();
     await frame.locator('body').evaluate(
       (body, made) => {
-        if (made.kind === 'open') {
+        if (made.how === 'open') {
           window.open(made.target);
           return;
         }
-        if (made.kind === 'blob') {
+        if (made.how === 'blob') {
           window.open(URL.createObjectURL(new Blob(['<h1 id="made">made up</h1>'])));
           return;
         }
@@ -177,7 +177,7 @@ describe('documents the page makes up', () => {
         a.textContent = 'made up';
         body.prepend(a);
       },
-      { kind: how, target: url },
+      { how, target: url },
     );
     if (how === 'link') await frame.locator('#made-link').click();
     await pause(800);

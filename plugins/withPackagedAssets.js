@@ -3,9 +3,9 @@
 // the web export serves them from:
 //   public/downloaded_assets/**      → downloaded_assets/**
 //   public/assets/error_page.html    → assets/error_page.html
-//   public/web-pictures/**           → web-pictures/**
+//   public/picture-copies/**           → picture-copies/**
 // The copies are generated output that a fresh checkout does not have:
-// prebuild writes them first (scripts/generator/webPictures.ts).
+// prebuild writes them first (scripts/generator/pictureCopies.ts).
 // Android: copied into android/app/src/main/assets/ (file:///android_asset/…).
 // iOS: copied into the app's source folder (ios/<project>/) and added to the
 // app target as folder references, so the bundle holds the three folders at
@@ -64,7 +64,7 @@ function writePictureCopies(projectRoot) {
 
 async function writeAllPictureCopies(projectRoot) {
   const { writeGeneratedAppPictures } = requireBuildTool(
-    path.join(__dirname, '..', 'scripts', 'generator', 'webPictures'),
+    path.join(__dirname, '..', 'scripts', 'generator', 'pictureCopies'),
   );
   await writeGeneratedAppPictures(projectRoot);
   fs.mkdirSync(path.join(projectRoot, 'public', pictureCopiesFolder), { recursive: true });

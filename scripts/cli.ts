@@ -29,7 +29,7 @@ import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings
 import { exportWeb, runRenderer } from './exportWeb';
 import type { AppDescription } from '@/description/schema';
 import { cutWebFonts, main as generate } from './generator/generate';
-import { writeGeneratedAppPictures } from './generator/webPictures';
+import { writeGeneratedAppPictures } from './generator/pictureCopies';
 import { livePreview } from './livePreview';
 import { LANGUAGES, newApp, writeNewApp } from './newApp';
 import { syncPackagedFiles } from './packagedFiles';
@@ -102,7 +102,7 @@ const COMMANDS: { readonly [name: string]: Command } = {
     return 0;
   },
   'export-web': async ([outputDir = 'dist']) => {
-    // The web copies of the pictures are generated output outside the
+    // The pictures' copies are generated output outside the
     // committed tree: a fresh clone has them only once they are written.
     await writeGeneratedAppPictures(ROOT);
     const { startRoute } = await exportWeb(outputDir);

@@ -55,8 +55,8 @@ function description(): AppDescription {
 function fontFaces(app: AppDescription): string {
   return Object.entries(webFaces(app))
     .map(
-      ([face, { kind }]) =>
-        `@font-face{font-family:${face};src:url(/fonts/${face}.woff2) format("woff2");font-display:${kind === 'text' ? 'swap' : 'block'}}`,
+      ([face, { draws }]) =>
+        `@font-face{font-family:${face};src:url(/fonts/${face}.woff2) format("woff2");font-display:${draws === 'text' ? 'swap' : 'block'}}`,
     )
     .join('\n');
 }

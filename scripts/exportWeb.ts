@@ -54,8 +54,8 @@ interface WebFont {
  * short block period at most (3 s), since a fallback font has no drawing for
  * their code points. Preloaded: the faces the start page draws.
  */
-const WEB_FONTS: readonly WebFont[] = Object.entries(WEB_FACES).map(([face, { kind }]) =>
-  kind === 'text'
+const WEB_FONTS: readonly WebFont[] = Object.entries(WEB_FACES).map(([face, { draws }]) =>
+  draws === 'text'
     ? { face, display: 'swap', preload: true }
     : {
         face,

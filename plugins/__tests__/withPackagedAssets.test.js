@@ -13,7 +13,7 @@ const { generatedAppDir, syncPackagedFiles } = require('../../scripts/packagedFi
 const PROJECT_ROOT = path.join(__dirname, '..', '..');
 const APP_DIR = path.join(PROJECT_ROOT, generatedAppDir(PROJECT_ROOT));
 const { errorPage, pages: describedPages } = require('../../src/generated/app.json').description;
-const { WEB_PICTURES } = require('../../src/generated/webPictures');
+const { PICTURE_COPIES } = require('../../src/generated/pictureCopies');
 const { documentOf } = require('../../src/pages/kinds');
 
 // public/ holds the generated app's packaged files, as after any Expo
@@ -51,7 +51,7 @@ describe('withPackagedAssets', () => {
       (file) => `downloaded_assets/${file}`,
     );
     // Every copy the app draws from, each a WebP file.
-    const copies = Object.values(WEB_PICTURES);
+    const copies = Object.values(PICTURE_COPIES);
     expect(copies.length).toBeGreaterThan(0);
     for (const copy of copies) {
       expect([copy, fs.readFileSync(path.join(target, copy)).subarray(8, 12).toString()]).toEqual([
@@ -77,28 +77,28 @@ describe('withPackagedAssets', () => {
   test('iOS: each packaged folder becomes one folder reference among the app resources', () => {
     const project = xcode.project(path.join(__dirname, 'fixtures', 'blank-app.pbxproj'));
     project.parseSync();
-    for (const folder of ['downloaded_assets', 'assets', 'web-pictures', 'downloaded_assets']) {
+    for (const folder of ['downloaded_assets', 'assets', 'picture-copies', 'downloaded_assets']) {
       addFolderReference(project, 'HelloWorld', folder);
     }
     const references = Object.values(project.pbxFileReferenceSection()).filter(
       (ref) =>
         typeof ref === 'object' &&
-        /HelloWorld\/(downloaded_assets|assets|web-pictures)"?$/.test(ref.path),
+        /HelloWorld\/(downloaded_assets|assets|picture-copies)"?$/.test(ref.path),
     );
     expect(references.map((ref) => [ref.path.replace(/"/g, ''), ref.lastKnownFileType])).toEqual([
       ['HelloWorld/downloaded_assets', 'folder'],
       ['HelloWorld/assets', 'folder'],
-      ['HelloWorld/web-pictures', 'folder'],
+      ['HelloWorld/picture-copies', 'folder'],
     ]);
     const written = project.writeSync();
     expect(written).not.toContain('undefined');
     const resources = written.match(
-      /\/\* (downloaded_assets|assets|web-pictures) in Resources \*\/,/g,
+      /\/\* (downloaded_assets|assets|picture-copies) in Resources \*\/,/g,
     );
     expect(resources).toEqual([
       '/* downloaded_assets in Resources */,',
       '/* assets in Resources */,',
-      '/* web-pictures in Resources */,',
+      '/* picture-copies in Resources */,',
     ]);
   });
 });

@@ -13,7 +13,7 @@ import { XML } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { WEB_PICTURES } from '@/generated/webPictures';
+import { PICTURE_COPIES } from '@/generated/pictureCopies';
 import { appDirection } from '@/theme/direction';
 import type { AppDescription } from '@/description/schema';
 import { documentOf } from '@/pages/kinds';
@@ -98,7 +98,7 @@ function nonEmpty(...parts: string[]): boolean {
 function packagedFiles(): string[] {
   const d = description();
   const pages = d.pages.flatMap((page) => documentOf(page) ?? []);
-  return [...pages, 'assets/error_page.html', ...Object.values(WEB_PICTURES)];
+  return [...pages, 'assets/error_page.html', ...Object.values(PICTURE_COPIES)];
 }
 
 /** Each packaged file under `root` with its first bytes' kind: an HTML page or a WebP picture. */
@@ -130,7 +130,7 @@ suite('the Android project', () => {
   });
 
   test('the pages, the error page and the picture copies are among the app assets', () => {
-    expect(Object.keys(WEB_PICTURES).length).toBeGreaterThan(0);
+    expect(Object.keys(PICTURE_COPIES).length).toBeGreaterThan(0);
     expect(packagedKinds('android/app/src/main/assets')).toEqual(expectedKinds());
   });
 
@@ -391,7 +391,7 @@ suite('the iOS project', () => {
     const references = pbxproj
       .split('\n')
       .filter((line) => line.includes('isa = PBXFileReference;'));
-    for (const folder of ['downloaded_assets', 'assets', 'web-pictures']) {
+    for (const folder of ['downloaded_assets', 'assets', 'picture-copies']) {
       expect(pbxproj).toContain(`/* ${folder} in Resources */`);
       const reference = references.filter((line) =>
         line.includes(`path = "${appName}/${folder}";`),

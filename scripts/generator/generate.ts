@@ -26,7 +26,7 @@ import { fontFile, fontFolder } from './fonts/files';
 import { normalLineHeight } from './fonts/metrics';
 import { webFaces, writeWebFontSubsets } from './fonts/subsets';
 import { WEB_ICON_SIZES, webIconFile, webIcons } from './webIcons';
-import { webPicturesModule, writeWebPictures } from './webPictures';
+import { pictureCopiesModule, makePictureCopies } from './pictureCopies';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -212,7 +212,7 @@ export function generatedFiles(appDir: string, d: AppDescription, root = ROOT): 
   const lineHeights = textFaceLineHeights(d, root);
   files.set('src/generated/fontFiles.ts', fontsModule(d, lineHeights));
   files.set('src/generated/fontFiles.web.ts', webFontsModule(lineHeights));
-  files.set('src/generated/webPictures.ts', webPicturesModule(d, HEADER));
+  files.set('src/generated/pictureCopies.ts', pictureCopiesModule(d, HEADER));
   const index = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
   files.set(
     'public/index.html',
@@ -349,13 +349,13 @@ export async function main(
   for (const [name, bytes] of await webIcons(fs.readFileSync(icon))) {
     fs.writeFileSync(path.join(root, 'public', name), bytes);
   }
-  const pictures = await step('generate', 'writing the web copies of the pictures', () =>
-    writeWebPictures(description, path.join(root, result.appDir), path.join(root, 'public')),
+  const pictures = await step('generate', "writing the pictures' copies", () =>
+    makePictureCopies(description, path.join(root, result.appDir), path.join(root, 'public')),
   );
   const before = pictures.reduce((sum, p) => sum + p.sourceBytes, 0);
   const after = pictures.reduce((sum, p) => sum + p.copyBytes, 0);
   process.stdout.write(`${result.appDir}: generated (${summary})\n`);
-  process.stdout.write(`  web pictures: ${pictures.length} copies, ${before} → ${after} bytes\n`);
+  process.stdout.write(`  picture copies: ${pictures.length}, ${before} → ${after} bytes\n`);
   if (options.webFontSubsets === false) return 0;
   const lines = await step('generate', 'cutting the web font subsets', () =>
     cutWebFonts(description, defaultSettings(root), root),

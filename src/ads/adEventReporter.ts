@@ -6,7 +6,7 @@
 //
 // Its own lines ("Report url -> ", "Ping url -> ", answers and errors) go to
 // the standard log output, not through the diagnostic hook.
-import type { AdReportingConfig } from '@/config/appConfig';
+import type { AdReportingConfig } from '@/config/appConfigRecord';
 import { httpGet, type HttpGet } from '@/platform/http';
 import { onLifecycleChange, type LifecycleChange } from '@/platform/lifecycle';
 import { eventQuery, pingQuery, requestUrl } from './reportingRequests';

@@ -2,7 +2,7 @@
 // filled at start-up when the configuration has an interstitial or banner
 // placement. Not waited for; a failing initialisation shows up as ads that
 // fail to load.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { initializeAdsSdk } from '@/platform/mobileAds';
 import { debugPrint } from '@/diagnostics/diagnosticPrint';
 

@@ -4,7 +4,7 @@
 // personalisation answer, the auxiliary placements, the interstitial and
 // banner placements and the managers as page-opener listeners. A
 // development build places its ads on the ads library's test units.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { AuxiliaryPlacement } from '@/config/placements';
 import { pageOpener, type PageOpener } from '@/navigation/pageOpener';
 import { androidApiLevel, hostPlatform } from '@/platform/device';

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 
 import { rootDialogs } from '@/navigation/dialogs/dialogStack';
 import type { NavigatorKey } from '@/navigation/shellParts';
-import { addPostFrameCallback } from '@/platform/frames';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { preferences, type PreferenceStore } from '@/platform/preferences';
 import { reportUncaught } from '@/diagnostics/crashReports';
 import { debugPrint } from '@/diagnostics/diagnosticPrint';
@@ -40,13 +40,13 @@ export function presentOnRootNavigator(navigatorKey: NavigatorKey): void {
   }
   const stop = navigatorKey.addListener('ready', () => {
     stop();
-    addPostFrameCallback(show);
+    afterNextPaint(show);
   });
 }
 
 export const platformNoticeServices: PrivacyNoticeServices = {
   openStore: async () => preferences(),
-  afterNextFrame: (callback) => void addPostFrameCallback(callback),
+  afterNextFrame: (callback) => void afterNextPaint(callback),
   present: presentOnRootNavigator,
   print: (message) => debugPrint(message),
   reportError: (error) => void reportUncaught(error),

@@ -1,6 +1,6 @@
 // The analytics hooks: the user id handed to the analytics component on the
 // device, and the page-opening listener that start-up registers last.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageDefinition } from '@/config/catalogue';
 import type { NavigationListener } from '@/navigation/pageOpener';
 import { invokeChannelMethod } from '@/platform/analyticsChannel';

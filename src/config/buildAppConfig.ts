@@ -12,7 +12,7 @@ import { standardSize } from '@/theme/typography';
 import { TEXT_ROLES } from '@/description/textRoles';
 import type { Color, IconStyle, TextStyle, TextStyleSet, Theme, ThemeColors } from '@/theme/types';
 import type { TextRole } from '@/description/textRoles';
-import type { AppConfig, RuntimeTexts } from './appConfig';
+import type { AppConfig, RuntimeTexts } from './appConfigRecord';
 import type {
   AppDescription,
   PageDescription,
@@ -178,10 +178,10 @@ function buildDrawer(d: AppDescription, pages: readonly PageEntry[]): DrawerConf
   const items: DrawerItem[] = [];
   for (const item of d.drawer.items) {
     if ('divider' in item) {
-      items.push({ kind: 'divider', ...item.divider });
+      items.push({ ...item.divider });
     } else {
       const page = byRoute(item.page);
-      if (page !== undefined) items.push({ kind: 'page', page });
+      if (page !== undefined) items.push({ page });
     }
   }
   return {

@@ -34,11 +34,6 @@ export interface PageAction {
   readonly menuEntry: PageMenuEntry;
 }
 
-/** The part of the navigator that page content may use: routes by name only. */
-export interface RouteNavigator {
-  push(route: string): void;
-}
-
 /** What every page's record holds; each kind adds fields of its own (`src/config/pageKind.ts`). */
 export interface PageDefinition {
   /** The name of its page kind. */
@@ -103,13 +98,13 @@ export function tilesOf(entry: PageEntry): [string, TileStyle][] {
   return Object.entries(entry.tiles);
 }
 
+/** A page entry of the drawer. */
 export interface DrawerPageItem {
-  readonly kind: 'page';
   readonly page: PageDefinition;
 }
 
+/** A divider line of the drawer, in logical pixels. */
 export interface DrawerDivider {
-  readonly kind: 'divider';
   readonly height: number;
   readonly thickness: number;
   readonly indent: number;

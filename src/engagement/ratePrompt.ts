@@ -4,7 +4,7 @@
 // read its stored state, and never over a prompt that is still on screen.
 import { createElement } from 'react';
 
-import type { AppConfig, RatePromptConfig } from '@/config/appConfig';
+import type { AppConfig, RatePromptConfig } from '@/config/appConfigRecord';
 import { rootDialogs } from '@/navigation/dialogs/dialogStack';
 import { hostPlatform } from '@/platform/device';
 import { urlLauncher } from '@/platform/launcher';

@@ -1,7 +1,7 @@
 // The one configuration, provided by the app root to every screen.
 import { createContext, useContext } from 'react';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 

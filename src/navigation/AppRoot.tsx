@@ -16,8 +16,8 @@ import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@/config/appConfig';
-import type { RouteNavigator } from '@/config/catalogue';
+import type { AppConfig } from '@/config/appConfigRecord';
+import type { RouteNavigator } from './types';
 import { renderedAtExport } from '@/platform/appHost';
 import { useAppFonts } from '@/platform/fonts';
 import { dismissLaunchScreen } from '@/platform/launchScreen';

@@ -1,7 +1,7 @@
 // The navigator as page content sees it: push a route by name.
 import { createContext, useContext } from 'react';
 
-import type { RouteNavigator } from '@/config/catalogue';
+import type { RouteNavigator } from './types';
 
 export const RouteNavigatorContext = createContext<RouteNavigator | null>(null);
 

@@ -1,7 +1,8 @@
 // The commands of the app-bar actions, bound by action kind. The About action
 // pushes "/about" straight onto the navigator (never through the page opener,
 // so never after an ad), unless a page opening is in progress.
-import type { PageAction, RouteNavigator } from '@/config/catalogue';
+import type { PageAction } from '@/config/catalogue';
+import type { RouteNavigator } from './types';
 import { ABOUT_ACTION_KIND, ABOUT_ROUTE } from '@/config/pageActions';
 import { guardedNavigation } from './tapGuard';
 

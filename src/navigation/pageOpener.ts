@@ -2,7 +2,8 @@
 // search results) goes through the one page opener, so that its listeners can
 // act first: the interstitial manager may show an ad and let the page open
 // when the ad is closed.
-import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { PageDefinition } from '@/config/catalogue';
+import type { RouteNavigator } from './types';
 import { reportUncaught } from '@/diagnostics/crashReports';
 import { tapGuard, type TapGuard } from './tapGuard';
 

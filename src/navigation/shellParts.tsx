@@ -5,11 +5,18 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageDefinition } from '@/config/catalogue';
-import type { Theme } from '@/theme/types';
-import type { AppBarButton } from './frame/PageAppBar';
+import type { IconGlyph, Theme } from '@/theme/types';
 import type { PageScreen } from './routeTable';
+
+/** A button of the toolbar's actions that is not one of the page's own. */
+export interface AppBarButton {
+  readonly icon: IconGlyph;
+  readonly iconSize: number;
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+}
 
 /** The key of the app's one navigator. */
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -48,7 +55,7 @@ export interface DashboardBandProps {
 }
 
 /** The search a page frame hosts. */
-export interface FrameSearchParts {
+export interface SearchParts {
   /** Around the whole frame: the frame's search states ('dashboard': the bar's too). */
   readonly Host: ComponentType<{ readonly dashboard: boolean; readonly children: ReactNode }>;
   /** The standard app bar of a frame, with its search. */
@@ -70,7 +77,7 @@ export interface FrameSearchParts {
 export interface ShellParts {
   /** A page's screen: the one its kind is shown with. */
   readonly screen: PageScreen;
-  readonly frameSearch: FrameSearchParts;
+  readonly search: SearchParts;
   /** At the bottom of the frame of every page that shows a banner. */
   readonly BannerSlot: ComponentType<{ readonly page: PageDefinition }>;
   /** Once per process, when the root is set up in the running app (not at export). */

@@ -1,6 +1,6 @@
 // The page search: a keyword index over the catalogue, built anew for every
 // query, and the fuzzy matcher over its keys.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageDefinition, PageEntry } from '@/config/catalogue';
 import { FuzzyMatcher } from './fuzzyMatcher';
 import type { SearchResultsState } from './searchStates';

@@ -119,14 +119,14 @@ export function sendSearchBarEvent(state: SearchBarState, event: SearchBarEvent)
 }
 
 export type SearchResultsValue =
-  | { readonly kind: 'noQuery'; readonly pages: readonly PageDefinition[] }
-  | { readonly kind: 'matches'; readonly pages: readonly PageDefinition[] };
+  | { readonly status: 'noQuery'; readonly pages: readonly PageDefinition[] }
+  | { readonly status: 'matches'; readonly pages: readonly PageDefinition[] };
 
-const NO_QUERY: SearchResultsValue = Object.freeze({ kind: 'noQuery', pages: Object.freeze([]) });
+const NO_QUERY: SearchResultsValue = Object.freeze({ status: 'noQuery', pages: Object.freeze([]) });
 
 function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
   return (
-    a.kind === b.kind &&
+    a.status === b.status &&
     a.pages.length === b.pages.length &&
     a.pages.every((page, i) => page === b.pages[i])
   );
@@ -143,7 +143,7 @@ export class SearchResultsState extends AnnouncingState<SearchResultsValue> {
   }
 
   get hasQuery(): boolean {
-    return this.value.kind === 'matches';
+    return this.value.status === 'matches';
   }
 
   setNoQuery(): void {
@@ -152,6 +152,6 @@ export class SearchResultsState extends AnnouncingState<SearchResultsValue> {
 
   /** The list is copied: later changes to the caller's array do not reach the state. */
   setMatches(pages: readonly PageDefinition[]): void {
-    this.set({ kind: 'matches', pages: Object.freeze([...pages]) });
+    this.set({ status: 'matches', pages: Object.freeze([...pages]) });
   }
 }

@@ -2,7 +2,7 @@
 // it. The running app and the start page rendered at export draw the same one.
 import { createElement, type ReactElement } from 'react';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { AppRoot } from '@/navigation/AppRoot';
 import { APP_PARTS } from './appParts';
 

@@ -6,11 +6,11 @@ import { showIfFirstLaunch } from '@/ads/privacyNotice';
 import { ratePrompt } from '@/engagement/ratePrompt';
 import type { ShellParts } from '@/navigation/shellParts';
 import { pageScreen } from '@/pages/pageScreens';
-import { FRAME_SEARCH } from '@/search/frameSearch';
+import { SEARCH_PARTS } from '@/search/searchParts';
 
 export const APP_PARTS: ShellParts = {
   screen: pageScreen,
-  frameSearch: FRAME_SEARCH,
+  search: SEARCH_PARTS,
   BannerSlot,
   startWithRoot(config, key) {
     ratePrompt().setUp(config);

@@ -1,6 +1,6 @@
 // What the start-up hands the crash-reporting client: its options (one place
 // for every platform) and the scope set after initialisation.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { reportUncaught } from '@/diagnostics/crashReports';
 import { initCrashClient, setCrashTag, setCrashUser } from '@/platform/crashClient';
 import type {

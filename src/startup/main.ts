@@ -2,13 +2,13 @@
 // order, builds the configuration, starts crash reporting and, from it, the
 // app runner, which starts the ads and then the app root.
 import { adsStartup } from '@/ads/adsStartup';
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { pageOpener } from '@/navigation/pageOpener';
 import { bindPlatform, runApp } from '@/platform/appHost';
 import { installUncaughtHandlers } from '@/platform/uncaught';
 import type { UncaughtHandler, UncaughtSource } from '@/platform/uncaught/types';
 import { analyticsTracker, sendAnalyticsUserId } from '@/analytics/analyticsTracker';
-import { createConfigAndStartAdsSdk } from './appConfig';
+import { createConfigAndStartAdsSdk } from './thisApp';
 import { appElement } from './appElement';
 import { configureCrashScope, crashReportingOptions, initCrashReporting } from './crashClientSetup';
 import { reportUncaught } from '@/diagnostics/crashReports';

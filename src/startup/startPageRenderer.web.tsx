@@ -9,7 +9,7 @@ import { renderToString } from 'react-dom/server';
 import { placeBanners } from '@/ads/adsStartup';
 import { silenceDiagnostics } from '@/diagnostics/diagnosticPrint';
 import { hostedApp } from '@/platform/appHost';
-import { createAppConfig } from './appConfig';
+import { createAppConfig } from './thisApp';
 import { appElement } from './appElement';
 
 export interface PrerenderedPage {

@@ -4,7 +4,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { startSession } from '@sentry/core';
 
-import { testAppConfig } from './appConfig';
+import { testAppConfig } from './testApp';
 import { navigationBreadcrumbObserver } from '@/navigation/navigationBreadcrumbs';
 import {
   configureCrashScope,

@@ -3,7 +3,7 @@
 import type { AdsStartupServices } from '@/ads/adsStartup';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { InterstitialAdManager } from '@/ads/interstitialAdManager';
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { PageOpener } from '@/navigation/pageOpener';
 import { FakeInterstitialSdk } from './fakeInterstitials';
 

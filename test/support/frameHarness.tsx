@@ -10,9 +10,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@/config/appConfig';
-import type { RouteNavigator } from '@/config/catalogue';
-import { testAppConfig } from './appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
+import type { RouteNavigator } from '@/navigation/types';
+import { testAppConfig } from './testApp';
 import { AppConfigContext } from '@/navigation/AppConfigContext';
 import { RouteNavigatorContext } from '@/navigation/RouteNavigatorContext';
 import { ShellPartsContext, type ShellParts } from '@/navigation/shellParts';

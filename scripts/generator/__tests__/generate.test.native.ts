@@ -5,7 +5,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { testAppDescription } from '@test/appConfig';
+import { testAppDescription } from '@test/testApp';
 import { FIXTURE_LINE_HEIGHTS } from '@test/fixtureLineHeights';
 import { checkAppDir, main, ROOT, textFaceLineHeights } from '../generate';
 

@@ -14,7 +14,7 @@ import {
   webFaces,
   withoutComments,
 } from '../fonts/subsets';
-import { generatedAppConfig, testAppConfig, testAppDescription } from '@test/appConfig';
+import { generatedAppConfig, testAppConfig, testAppDescription } from '@test/testApp';
 import { codePointsIn, hheaLineHeight } from '@test/fontCmap';
 
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -45,8 +45,8 @@ test.each(Object.keys(WEB_FACES))(
 );
 
 test('the icon faces keep only the glyphs that are drawn', async () => {
-  for (const [face, { kind }] of Object.entries(WEB_FACES)) {
-    if (kind !== 'icon') continue;
+  for (const [face, { draws }] of Object.entries(WEB_FACES)) {
+    if (draws !== 'icon') continue;
     const present = codePointsIn(await sfntOf(face));
     expect([face, [...present].sort().map(hex)]).toEqual([
       face,
@@ -59,7 +59,7 @@ test('what the app draws includes its own controls and the texts of the configur
   // menu, overflow, back arrow and information of the packaged MaterialIcons
   for (const c of [0xe5d2, 0xe5d4, 0xe5c4, 0xe88e]) expect(required.MaterialIcons).toContain(c);
   // Every character of the generated app's page titles, in each of its text faces.
-  const textFaces = Object.entries(WEB_FACES).filter(([, { kind }]) => kind === 'text');
+  const textFaces = Object.entries(WEB_FACES).filter(([, { draws }]) => draws === 'text');
   expect(textFaces.length).toBeGreaterThan(0);
   for (const { page } of generated.pages) {
     for (const ch of page.title.replace(/\s/g, '')) {

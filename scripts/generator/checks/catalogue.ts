@@ -5,7 +5,7 @@
 //
 // Paths are relative to the packaged root (the `public/` folder of the
 // project): "downloaded_assets/x/index.html".
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { tilesOf } from '@/config/catalogue';
 import { checkFiles } from './files';
 import type { Finding } from './findings';

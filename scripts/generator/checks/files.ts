@@ -1,7 +1,7 @@
 // Files: the files every page names (a custom page's HTML file), the picture
 // of every tile and the drawer's header picture are among the packaged files
 // (letter case included).
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { tilesOf } from '@/config/catalogue';
 import { kindOf } from '@/pages/kinds';
 import { DRAWER_ENTRY, tilePath, type Finding } from './findings';

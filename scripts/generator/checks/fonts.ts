@@ -1,6 +1,6 @@
 // Fonts: every configured text style (the app theme, page themes, tile
 // styles, the drawer) names a family the font service lists.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { TileStyle } from '@/config/catalogue';
 import { tilesOf } from '@/config/catalogue';
 import type { TextStyle, TextStyleSet, Theme } from '@/theme/types';

@@ -17,16 +17,16 @@ import { fontFile } from './files';
 export const ROOT = path.resolve(__dirname, '..', '..', '..');
 export const WEB_FONT_DIR = path.join(ROOT, 'assets/fonts/web');
 
-export type WebFaces = { readonly [face: string]: { source: string; kind: 'text' | 'icon' } };
+export type WebFaces = { readonly [face: string]: { source: string; draws: 'text' | 'icon' } };
 
 /** Each face served on the web for an app: the full file it is cut from, and what it draws. */
 export function webFaces(d: Pick<AppDescription, 'fonts'>): WebFaces {
-  const faces: { [face: string]: { source: string; kind: 'text' | 'icon' } } = {};
-  for (const f of d.fonts) faces[f.face] = { source: fontFile(f), kind: 'text' };
+  const faces: { [face: string]: { source: string; draws: 'text' | 'icon' } } = {};
+  for (const f of d.fonts) faces[f.face] = { source: fontFile(f), draws: 'text' };
   for (const family of ICON_FONT_FAMILIES) {
     faces[family] = {
       source: `node_modules/${ICON_FONT_FOLDER}/${ICON_FONT_FILES[family]}`,
-      kind: 'icon',
+      draws: 'icon',
     };
   }
   return faces;
@@ -147,8 +147,8 @@ export function requiredCodePoints(
     }
   }
   const required: { [face: string]: Set<number> } = {};
-  for (const [face, { kind }] of Object.entries(faces)) {
-    required[face] = kind === 'text' ? new Set(textCodePoints) : new Set();
+  for (const [face, { draws }] of Object.entries(faces)) {
+    required[face] = draws === 'text' ? new Set(textCodePoints) : new Set();
   }
   for (const glyph of glyphs) {
     required[glyphFontFamily(glyph)]?.add(packagedCodePoint(glyph));

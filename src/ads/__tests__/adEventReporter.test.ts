@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import type { AdReportingConfig } from '@/config/appConfig';
+import type { AdReportingConfig } from '@/config/appConfigRecord';
 import { AnswerTooLarge, type HttpAnswer } from '@/platform/http';
 import {
   AdEventReporter,
@@ -35,7 +35,7 @@ function setup(config: AdReportingConfig = CONFIG) {
   let now = 1_700_000_000_000;
   const timers = new Map<number, { at: number; callback: () => void }>();
   let nextTimer = 1;
-  const requests: { kind: 'event' | 'ping'; url: string }[] = [];
+  const requests: { to: 'event' | 'ping'; url: string }[] = [];
   const log: string[] = [];
   const pingLimits: (number | undefined)[] = [];
   let answer: (url: string) => Promise<HttpAnswer> = async () => json('{}');
@@ -49,11 +49,11 @@ function setup(config: AdReportingConfig = CONFIG) {
     },
     clearTimer: (id) => void timers.delete(id as number),
     httpClient: async (url) => {
-      requests.push({ kind: 'event', url });
+      requests.push({ to: 'event', url });
       return json('');
     },
     singleRequest: async (url, options) => {
-      requests.push({ kind: 'ping', url });
+      requests.push({ to: 'ping', url });
       pingLimits.push(options?.maxBytes);
       const answered = await answer(url);
       // As the platform's client does with a limit.
@@ -88,7 +88,7 @@ function setup(config: AdReportingConfig = CONFIG) {
       }
       await new Promise((resolve) => setTimeout(resolve, 0));
     },
-    pings: () => requests.filter((r) => r.kind === 'ping').map((r) => new URL(r.url)),
+    pings: () => requests.filter((r) => r.to === 'ping').map((r) => new URL(r.url)),
   };
 }
 

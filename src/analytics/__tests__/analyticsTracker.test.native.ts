@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { MissingReceiverError } from '@/platform/analyticsChannel';
 import { sendAnalyticsUserId } from '../analyticsTracker';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { channelCalls } from '@/platform/analyticsChannel';
 import { sendAnalyticsUserId } from '../analyticsTracker';
 

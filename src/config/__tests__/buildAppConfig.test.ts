@@ -10,7 +10,7 @@ import {
   descriptionFaults,
   parseDescription,
   testAppDescription,
-} from '@test/appConfig';
+} from '@test/testApp';
 import { ROLE_SIZES } from '@test/themeFixtures';
 import { installTextFaces } from '@/platform/fonts/faces';
 import type { AppDescription } from '@/description/schema';
@@ -73,8 +73,8 @@ describe('built from the description of the app under test', () => {
     expect(config.drawer.items).toHaveLength(description.drawer.items.length);
     description.drawer.items.forEach((item, i) => {
       const built = config.drawer.items[i]!;
-      if ('divider' in item) expect(built).toEqual({ kind: 'divider', ...item.divider });
-      else expect(built.kind === 'page' && built.page).toBe(pageByRoute(config.pages, item.page));
+      if ('divider' in item) expect(built).toEqual(item.divider);
+      else expect('page' in built && built.page).toBe(pageByRoute(config.pages, item.page));
     });
     expect(config.drawer.title).toBe(description.drawer.title);
     expect(config.drawer.colors.background).toBe(parseColor(description.colors.drawer.background));

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { describeApp } from '@/description/schema';
 import { PAGE_KINDS } from '@/pages/kinds';
-import { defaultBuildSettings, testAppConfig, testAppDescription } from '@test/appConfig';
+import { defaultBuildSettings, testAppConfig, testAppDescription } from '@test/testApp';
 import { buildAppConfig } from '../buildAppConfig';
 import { tileOn } from '../catalogue';
 import { definePageKind, isOfKind, kindNamed, type PageRecordOf } from '../pageKind';

@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/config/appConfig';
-import { testAppConfig } from '@test/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
+import { testAppConfig } from '@test/testApp';
 import { RatePrompt, type RatePromptContext } from '../ratePrompt';
 import { DAY_MS, type RateChoice } from '../ratePromptEngine';
 import {

@@ -1,4 +1,4 @@
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { ratePromptSettings } from '../ratePrompt';
 import { DAY_MS, RatePromptEngine, type RatePromptEvent } from '../ratePromptEngine';
 import {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { PageDefinition, PageEntry } from '@/config/catalogue';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { buildRouteTable, type PageScreen } from '../routeTable';
 
 /** A screen that shows which kind and which page it was built for. */

@@ -3,21 +3,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { documentOf, PAGE_KINDS } from '@/pages/kinds';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageEntry } from '@/config/catalogue';
 import type { AboutPage } from '@/pages/about/kind';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
 import { ratePromptSettings } from '@/engagement/ratePrompt';
 import { AboutScreen } from '@/pages/about/AboutScreen';
-import { defaultBuildSettings, testAppDescription } from '@test/appConfig';
+import { defaultBuildSettings, testAppDescription } from '@test/testApp';
 import { inApp, useFrameClock } from '@test/frameHarness';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { AppConfigContext } from '../AppConfigContext';
 import { PageFrame } from '../frame/PageFrame';
 import { RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 
-jest.mock('../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 /** Each text as "<key>!" (never a default), so that a text shown names its key. */
 const own = Object.fromEntries(Object.keys(RUNTIME_TEXTS).map((key) => [key, `${key}!`])) as {

@@ -1,4 +1,5 @@
-import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { PageDefinition } from '@/config/catalogue';
+import type { RouteNavigator } from '../types';
 import { PageOpener, type NavigationListener } from '../pageOpener';
 import { guardedNavigation, TapGuard } from '../tapGuard';
 

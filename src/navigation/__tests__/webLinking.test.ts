@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type NavigationState } from '@react-navigation/native';
 
-import { generatedAppConfig } from '@test/appConfig';
+import { generatedAppConfig } from '@test/testApp';
 import { readRoutePath, webLinkingConfig, writeRoutePath } from '../webLinking';
 
 jest.mock('@react-navigation/native', () => {

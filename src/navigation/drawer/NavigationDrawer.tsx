@@ -176,7 +176,7 @@ export function NavigationDrawer(): ReactElement {
         <DrawerHeader drawer={drawer} theme={theme} />
         <ScrollView style={styles.list} testID="drawer-items">
           {drawer.items.map((item, i) =>
-            item.kind === 'page' ? (
+            'page' in item ? (
               <PageEntryRow
                 key={keys[i]}
                 page={item.page}

@@ -1,6 +1,7 @@
 // Decisions of the navigation drawer: panel size, the edge drag and where it
 // settles, and the navigation steps of its entries.
-import type { DrawerItem, RouteNavigator } from '@/config/catalogue';
+import type { DrawerItem } from '@/config/catalogue';
+import type { RouteNavigator } from '../types';
 import { ABOUT_ROUTE } from '../aboutAction';
 import { guardedNavigation } from '../tapGuard';
 import type { NavigationStep } from '../pageOpener';
@@ -185,7 +186,5 @@ export function textLineHeight(fontSize: number): number {
 
 /** Stable keys for the entries, in order (a page may be listed twice). */
 export function drawerItemKeys(items: readonly DrawerItem[]): string[] {
-  return items.map((item, i) =>
-    item.kind === 'page' ? `page:${i}:${item.page.route}` : `divider:${i}`,
-  );
+  return items.map((item, i) => ('page' in item ? `page:${i}:${item.page.route}` : `divider:${i}`));
 }

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '@/config/catalogue';
 import type { IconGlyph, Theme } from '@/theme/types';
+import type { AppBarButton } from '../shellParts';
 import { colorToCss } from '@/theme/colors';
 import { MENU_GLYPH } from '@/theme/icons';
 import { toTextStyle } from '@/theme/nativeStyles';
@@ -29,7 +30,7 @@ import {
   leadingIconColor,
   splitActions,
 } from './appBarRules';
-import { elevationStyle } from './elevation';
+import { elevationStyle } from '../../theme/elevation';
 import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 
@@ -39,14 +40,6 @@ export const BACK_GLYPH: IconGlyph = Object.freeze({
   fontFamily: 'MaterialIcons',
   mirrored: true,
 });
-
-/** A button of the toolbar's actions that is not one of the page's own. */
-export interface AppBarButton {
-  readonly icon: IconGlyph;
-  readonly iconSize: number;
-  readonly accessibilityLabel: string;
-  readonly onPress: () => void;
-}
 
 /** Whether a page lies below the current screen on its stack. */
 function useHasPageBelow(): boolean {

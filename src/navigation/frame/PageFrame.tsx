@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '@/config/catalogue';
-import { addPostFrameCallback } from '@/platform/frames';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { colorToCss } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppConfig } from '../AppConfigContext';
@@ -44,7 +44,7 @@ export function PageFrame({
   onSearchOpenChange,
 }: PageFrameProps): ReactElement {
   const config = useAppConfig();
-  const { frameSearch: search, BannerSlot, frameDrawn } = useShellParts();
+  const { search, BannerSlot, frameDrawn } = useShellParts();
   const theme = page.theme ?? config.theme;
   const dashboard = variant === 'dashboard';
   const insets = useSafeAreaInsets();
@@ -52,7 +52,7 @@ export function PageFrame({
   const bottomTaken = useMemo(() => ({ top, left, right, bottom: 0 }), [top, left, right]);
 
   // After every build, once the frame is on screen.
-  useEffect(() => addPostFrameCallback(() => frameDrawn(theme)));
+  useEffect(() => afterNextPaint(() => frameDrawn(theme)));
 
   return (
     <ThemeProvider value={theme}>

@@ -1,5 +1,5 @@
 // The texts and styles of the About page.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PreviewNotice } from '../custom/decideNavigation';
 import { recolorSet } from '@/theme/textStyles';
 import type { TextStyleSet, Theme } from '@/theme/types';

@@ -20,7 +20,7 @@ import { useAppConfig } from '@/navigation/AppConfigContext';
 import { PageFrame } from '@/navigation/frame/PageFrame';
 import { pageOpener } from '@/navigation/pageOpener';
 import { useRouteNavigator } from '@/navigation/RouteNavigatorContext';
-import { addPostFrameCallback } from '@/platform/frames';
+import { afterNextPaint } from '@/platform/afterPaint';
 import {
   ERROR_PAGE_ASSET,
   InAppWebView,
@@ -47,7 +47,7 @@ const printLine = (line: string) => debugPrint(line);
  */
 function AfterFirstFrame({ children }: { readonly children: ReactNode }): ReactElement | null {
   const [framed, setFramed] = useState(false);
-  useEffect(() => addPostFrameCallback(() => setFramed(true)), []);
+  useEffect(() => afterNextPaint(() => setFramed(true)), []);
   return framed ? <>{children}</> : null;
 }
 

@@ -3,8 +3,9 @@
 // instead: another page of the app opens, or the URL is handed to the system.
 // The answer is known as soon as the URL has been looked at; what the rules
 // start (opening a page, launching a URL) runs on without being waited for.
-import type { AppConfig } from '@/config/appConfig';
-import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { AppConfig } from '@/config/appConfigRecord';
+import type { PageDefinition } from '@/config/catalogue';
+import type { RouteNavigator } from '@/navigation/types';
 import { pageByRoute } from '@/config/catalogue';
 import { internalLinkRoute, isInternalLink } from '@/config/internalLinks';
 import type { NavigationStep } from '@/navigation/pageOpener';

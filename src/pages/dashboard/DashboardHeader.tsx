@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPage } from './kind';
 import { AppBarToolbar } from '@/navigation/frame/PageAppBar';
 import { appBarColor } from '@/navigation/frame/appBarRules';
-import { elevationStyle } from '@/navigation/frame/elevation';
+import { elevationStyle } from '@/theme/elevation';
 import { useShellParts } from '@/navigation/shellParts';
 import { colorToCss } from '@/theme/colors';
 import { useTheme } from '@/theme/ThemeContext';
@@ -56,7 +56,7 @@ const HeaderToolbar = memo(function HeaderToolbar({
   readonly top: number;
 }): ReactElement {
   const theme = useTheme();
-  const { HeaderSearch } = useShellParts().frameSearch;
+  const { HeaderSearch } = useShellParts().search;
   return (
     <HeaderSearch
       top={top}

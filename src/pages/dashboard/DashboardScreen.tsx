@@ -156,7 +156,7 @@ function DashboardList({ page, tiles }: DashboardListProps): ReactElement {
 
   // The search results cross-fade with the tile bands over the body, which
   // starts at the header's lower edge and moves up as the list scrolls.
-  const { DashboardResults, DashboardBand } = useShellParts().frameSearch;
+  const { DashboardResults, DashboardBand } = useShellParts().search;
   const [scrollY] = useState(() => new Animated.Value(savedScrollOffset(DASHBOARD_SCROLL_KEY)));
   const bodyTop = useMemo(
     () =>

@@ -7,7 +7,7 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useLatest } from '../latest';
+import { useLatest } from '../useLatest';
 import type { ElementSize, SizeReportProps } from './types';
 
 export type { ElementSize, SizeReportProps } from './types';

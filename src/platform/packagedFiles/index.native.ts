@@ -23,4 +23,4 @@ export function packagedPictureUri(path: string): string {
   return packagedAssetUri(drawn);
 }
 
-export { installWebPictures } from './pictureCopies';
+export { installPictureCopies } from './pictureCopies';

@@ -13,7 +13,7 @@ export function packagedAssetUri(path: string): string {
   return new URL(relative, new URL('/', window.location.href)).href;
 }
 
-export { installWebPictures } from './pictureCopies';
+export { installPictureCopies } from './pictureCopies';
 
 /** The URL of a tile or drawer picture: its copy's where it has one, else its packaged file's. */
 export function packagedPictureUri(path: string): string {

@@ -5,7 +5,7 @@
 let copies: { readonly [picture: string]: string } = {};
 
 /** Takes the copies of the pictures: packaged path → packaged path of its copy. */
-export function installWebPictures(pictureCopies: { readonly [picture: string]: string }): void {
+export function installPictureCopies(pictureCopies: { readonly [picture: string]: string }): void {
   copies = pictureCopies;
 }
 

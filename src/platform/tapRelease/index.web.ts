@@ -11,7 +11,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { useLatest } from '../latest';
+import { useLatest } from '../useLatest';
 import { isClickOfTakenTap, isTapRelease, type TouchPoint } from './tapRules';
 import type { TapReleaseProps } from './types';
 

@@ -216,8 +216,14 @@ export function InAppWebView({
       injectedJavaScript={guardScript}
       onMessage={(event: WebViewMessageEvent) => {
         const message = guardMessage(event.nativeEvent.data, gestureKey);
-        if (message?.kind === 'gesture') session.gestured();
-        else if (message?.kind === 'navigate') session.offer(message.url);
+        switch (message?.kind) {
+          case 'gesture':
+            session.gestured();
+            break;
+          case 'navigate':
+            session.offer(message.url);
+            break;
+        }
       }}
       setSupportMultipleWindows={false}
       onRenderProcessGone={(event) =>

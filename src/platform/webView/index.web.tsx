@@ -1,13 +1,13 @@
 // The in-app web view in the browser: a sandboxed iframe (the packaged
 // document gets an origin of its own: scripts and forms run, nothing else of
-// the app is in reach), driven by a frame session (frameSession.web.ts) that
+// the app is in reach), driven by an iframe session (iframeSession.web.ts) that
 // offers every navigation inside it to the decision and keeps the view's
 // own history.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../latest';
-import { FrameSession } from './frameSession';
+import { useLatest } from '../useLatest';
+import { IframeSession } from './iframeSession';
 import type { InAppWebViewProps } from './types';
 
 export type {
@@ -23,9 +23,9 @@ export { ERROR_PAGE_ASSET } from './types';
  * globals and storage stay out of reach), no navigation of the app's
  * window, no new windows, no dialogs.
  */
-const FRAME_SANDBOX = 'allow-scripts allow-forms';
+const IFRAME_SANDBOX = 'allow-scripts allow-forms';
 
-const FRAME_STYLE: CSSProperties = {
+const IFRAME_STYLE: CSSProperties = {
   flex: 1,
   width: '100%',
   height: '100%',
@@ -42,13 +42,13 @@ export function InAppWebView({
   onHistoryChange,
   style,
 }: InAppWebViewProps): ReactElement {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const iframeRef = useRef<HTMLIFrameElement>(null);
   const latest = useLatest({ onShouldStartLoad, onLoadError, onCreated, onHistoryChange });
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return undefined;
-    const session = new FrameSession(frame, {
+    const iframe = iframeRef.current;
+    if (iframe === null) return undefined;
+    const session = new IframeSession(iframe, {
       decide: () => latest.current.onShouldStartLoad,
       onLoadError: () => latest.current.onLoadError(),
       onHistoryChange: (canGoBack) => latest.current.onHistoryChange?.(canGoBack),
@@ -65,10 +65,10 @@ export function InAppWebView({
   return (
     <View style={[styles.fill, style]}>
       <iframe
-        ref={frameRef}
+        ref={iframeRef}
         title={title}
-        style={FRAME_STYLE}
-        sandbox={FRAME_SANDBOX}
+        style={IFRAME_STYLE}
+        sandbox={IFRAME_SANDBOX}
         allow="autoplay"
         referrerPolicy="no-referrer"
       />

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageEntry } from '@/config/catalogue';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 import { AppConfigContext } from '@/navigation/AppConfigContext';
 import { PageFrame } from '@/navigation/frame/PageFrame';
 import { pageOpener } from '@/navigation/pageOpener';
-import { startDashboard, testAppConfig } from '@test/appConfig';
+import { startDashboard, testAppConfig } from '@test/testApp';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { DashboardHeader } from '@/pages/dashboard/DashboardHeader';
 import { DashboardScreen } from '@/pages/dashboard/DashboardScreen';
@@ -17,7 +17,7 @@ import { dashboardTiles } from '@/pages/dashboard/resolveTiles';
 import { SearchField } from '../SearchPanel';
 import { SearchBarState, sendSearchBarEvent } from '../searchStates';
 
-jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const shipped = testAppConfig();
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { inApp } from '@test/frameHarness';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { SearchResultsPanel } from '../SearchResultsPanel';

@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageDefinition, PageEntry } from '@/config/catalogue';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { handleSearchChanged, hasSearchablePages, keywordIndex, searchPages } from '../searchPages';
 import { SearchResultsState } from '../searchStates';
 
@@ -72,12 +72,12 @@ describe('handleSearchChanged', () => {
     const config = configOf(page('/tea', ['tea']));
     const results = new SearchResultsState();
     handleSearchChanged(results, config, 'tea');
-    expect(results.value.kind).toBe('matches');
+    expect(results.value.status).toBe('matches');
     expect(routes(results.value.pages)).toEqual(['/tea']);
     handleSearchChanged(results, config, 'zzzz');
-    expect(results.value).toEqual({ kind: 'matches', pages: [] });
+    expect(results.value).toEqual({ status: 'matches', pages: [] });
     handleSearchChanged(results, config, '');
-    expect(results.value.kind).toBe('noQuery');
+    expect(results.value.status).toBe('noQuery');
   });
 });
 

@@ -102,7 +102,7 @@ type ResultsStep = readonly ['none'] | readonly ['matches', readonly PageDefinit
 describe('SearchResultsState', () => {
   test('starts with no query and an empty list', () => {
     const state = new SearchResultsState();
-    expect(state.value).toEqual({ kind: 'noQuery', pages: [] });
+    expect(state.value).toEqual({ status: 'noQuery', pages: [] });
     expect(state.hasQuery).toBe(false);
   });
 
@@ -139,7 +139,7 @@ describe('SearchResultsState', () => {
     const state = new SearchResultsState();
     const seen: string[] = [];
     state.subscribe((value) =>
-      seen.push(`${value.kind}:${value.pages.map((p) => p.route).join(',')}`),
+      seen.push(`${value.status}:${value.pages.map((p) => p.route).join(',')}`),
     );
     for (const step of steps) {
       if (step[0] === 'none') state.setNoQuery();

@@ -1,4 +1,4 @@
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import * as client from '@/platform/crashClient';
 import type { CrashEventLike, CrashHintLike } from '@/platform/crashClient/types';
 import { UNCAUGHT_MECHANISM_TYPES } from '@/platform/uncaught';

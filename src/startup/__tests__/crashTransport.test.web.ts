@@ -2,7 +2,7 @@
 // against a crash-reporting host that never answers.
 import * as Sentry from '@sentry/browser';
 
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { crashReportingOptions, initCrashReporting } from '../crashClientSetup';
 import { captureError } from '@/platform/crashClient';
 

@@ -1,7 +1,7 @@
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { PageOpener, type NavigationListener } from '@/navigation/pageOpener';
 import type { UncaughtHandler } from '@/platform/uncaught/types';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { crashReportingOptions } from '../crashClientSetup';
 import {
   debugPrint,

@@ -2,7 +2,7 @@
 // generated for, with its packaged files, passes and every page, tile and
 // file of it is looked at; on the small catalogue, every fault is reported,
 // not just the first.
-import { generatedAppConfig } from '@test/appConfig';
+import { generatedAppConfig } from '@test/testApp';
 import { documentOf } from '@/pages/kinds';
 import { html, memoryIo, miniCatalogue, type World } from '@test/miniCatalogue';
 import { catalogueReport, checkCatalogue } from '../../checks/catalogue';

@@ -1,7 +1,7 @@
 // Internal links: every internal link of a custom page, of the other pages
 // of its folder and of the pages they link to relatively names a route; the
 // links are found in attributes, scripts and text, with their line numbers.
-import { generatedAppConfig } from '@test/appConfig';
+import { generatedAppConfig } from '@test/testApp';
 import { documentOf } from '@/pages/kinds';
 import { html, memoryIo, miniCatalogue, type Mini } from '@test/miniCatalogue';
 import { internalLinkRoute } from '@/config/internalLinks';

@@ -4,7 +4,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { fontFamilies } from '@/platform/fonts/faces';
 import type { TextStyle, TextStyleSet, Theme } from '@/theme/types';
 import { memoryIo, type Mini, type World } from '@test/miniCatalogue';

@@ -7,7 +7,7 @@ import { presentOnRootNavigator } from '@/ads/privacyNotice';
 import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
 import { RateDialog } from '@/engagement/RateDialog';
 import type { RateDialogContent } from '@/engagement/ratePromptEngine';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import * as crashReports from '@/diagnostics/crashReports';
 import { urlLauncher } from '@/platform/launcher';
 import { colorToCss } from '@/theme/colors';

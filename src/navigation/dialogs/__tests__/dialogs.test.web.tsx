@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
 import { RateDialog } from '@/engagement/RateDialog';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { AppConfigContext } from '../../AppConfigContext';
 import { DialogHost } from '../DialogHost';

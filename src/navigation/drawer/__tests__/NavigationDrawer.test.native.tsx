@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Image, StyleSheet, type BackHandlerStatic } from 'react-native';
 
-import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { PageDefinition } from '@/config/catalogue';
+import type { RouteNavigator } from '../../types';
 import { packagedPictureUri } from '@/platform/packagedFiles';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { colorToCss, withOpacity } from '@/theme/colors';
 import { glyphText } from '@/theme/icons';
 import { buildDrawerTheme } from '@/theme/recipes';
@@ -13,7 +14,7 @@ import { pageOpener } from '../../pageOpener';
 import { PageFrame } from '../../frame/PageFrame';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
-jest.mock('../../frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)!.page;
@@ -58,7 +59,7 @@ describe('NavigationDrawer', () => {
   test('lists the configured entries in order, with the divider, then About below the list', async () => {
     await openDrawer();
     const expected = config.drawer.items.map((item) =>
-      item.kind === 'page' ? item.page.title : 'divider',
+      'page' in item ? item.page.title : 'divider',
     );
     expect(expected.slice(0, 3)).toEqual([dashboard.title, 'divider', config.pages[0]!.page.title]);
     expect(listed()).toEqual(expected);
@@ -67,7 +68,7 @@ describe('NavigationDrawer', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual([
-      ...config.drawer.items.flatMap((item) => (item.kind === 'page' ? [item.page.title] : [])),
+      ...config.drawer.items.flatMap((item) => ('page' in item ? [item.page.title] : [])),
       'About',
     ]);
     // About sits outside the scrolling list.
@@ -141,7 +142,7 @@ describe('NavigationDrawer', () => {
       '%s opens through the page opener; the drawer closes only when the step runs',
       async (_name, index) => {
         const item = config.drawer.items[index]!;
-        if (item.kind !== 'page') throw new Error('not a page entry');
+        if (!('page' in item)) throw new Error('not a page entry');
         const navigator = await openDrawer();
 
         await fireEvent.press(within(panel()!).getByRole('button', { name: item.page.title }));

@@ -1,4 +1,5 @@
-import type { DrawerItem, PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { DrawerItem, PageDefinition } from '@/config/catalogue';
+import type { RouteNavigator } from '../../types';
 import {
   DRAWER_EDGE_WIDTH,
   DrawerDrag,
@@ -181,11 +182,7 @@ describe('list layout', () => {
 
   test('keys stay distinct when a page is listed twice', () => {
     const page = { route: '/a' } as PageDefinition;
-    const items: DrawerItem[] = [
-      { kind: 'page', page },
-      { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-      { kind: 'page', page },
-    ];
+    const items: DrawerItem[] = [{ page }, { height: 10, thickness: 1, indent: 15 }, { page }];
     const keys = drawerItemKeys(items);
     expect(new Set(keys).size).toBe(items.length);
   });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import type { PageAction, PageDefinition } from '@/config/catalogue';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { colorToCss } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import type { Theme } from '@/theme/types';
@@ -12,7 +12,7 @@ import { PageAppBar } from '../PageAppBar';
 import { PageFrame } from '../PageFrame';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
-jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const custom = config.pages[0]!.page;

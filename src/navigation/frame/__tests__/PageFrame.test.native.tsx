@@ -5,8 +5,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import type { PageDefinition } from '@/config/catalogue';
 import { ratePrompt } from '@/engagement/ratePrompt';
-import * as frames from '@/platform/frames';
-import { testAppConfig } from '@test/appConfig';
+import * as frames from '@/platform/afterPaint';
+import { testAppConfig } from '@test/testApp';
 import { colorToCss } from '@/theme/colors';
 import type { ShellParts } from '../../shellParts';
 import { useDrawerControl } from '../../drawer/DrawerControlContext';
@@ -15,7 +15,7 @@ import { PageFrame, type PageFrameVariant } from '../PageFrame';
 import { APP_PARTS, inApp, useFrameClock } from '@test/frameHarness';
 
 // Animated values drive the props on the JS side, where the test sees them.
-jest.mock('../animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const byRoute = (route: string) => config.pages.find((entry) => entry.page.route === route)!.page;
@@ -109,8 +109,8 @@ describe('PageFrame', () => {
       const drawn: number[] = [];
       const parts: ShellParts = {
         ...APP_PARTS,
-        frameSearch: {
-          ...APP_PARTS.frameSearch,
+        search: {
+          ...APP_PARTS.search,
           Host: ({ dashboard: forDashboard, children }) => (
             <View testID={`search-host:${forDashboard}`}>{children}</View>
           ),
@@ -129,7 +129,7 @@ describe('PageFrame', () => {
     ] as const)(
       'a %s frame draws the search, banner and after-frame hook it is given',
       async (variant, page, standard) => {
-        jest.spyOn(frames, 'addPostFrameCallback').mockImplementation((callback) => {
+        jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
           callback();
           return () => {};
         });
@@ -211,7 +211,7 @@ describe('PageFrame', () => {
 
     beforeEach(() => {
       scheduled = [];
-      jest.spyOn(frames, 'addPostFrameCallback').mockImplementation((callback) => {
+      jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
         scheduled.push(callback);
         return () => {};
       });
@@ -256,7 +256,7 @@ describe('PageFrame', () => {
       const content = () => screen.getByTestId('page-content', { includeHiddenElements: true });
       const opacity = (view: ReturnType<typeof layer>) =>
         StyleSheet.flatten(view.props.style).opacity;
-      expect(search?.results.value.kind).toBe('noQuery');
+      expect(search?.results.value.status).toBe('noQuery');
       expect(search?.bar).toBeNull();
       expect(layer().props.pointerEvents).toBe('none');
       expect(screen.getByText('content')).toBeTruthy();
@@ -288,7 +288,7 @@ describe('PageFrame', () => {
         )),
       );
       expect(search?.bar?.value.status).toBe('closed');
-      expect(search?.results.value.kind).toBe('noQuery');
+      expect(search?.results.value.status).toBe('noQuery');
     });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import type { PageAction } from '@/config/catalogue';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { aboutAction } from '../../aboutAction';
 import { PageFrame } from '../PageFrame';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';

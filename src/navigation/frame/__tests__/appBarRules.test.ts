@@ -1,5 +1,5 @@
 import type { PageAction } from '@/config/catalogue';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import type { AppBarStyle, Theme } from '@/theme/types';
 import {
   STANDARD_APP_BAR_ELEVATION,

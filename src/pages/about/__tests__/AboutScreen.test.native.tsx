@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { AboutPage } from '../kind';
 import { inApp, useFrameClock } from '@test/frameHarness';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { colorToCss } from '@/theme/colors';
 import { AboutScreen, developerButtonBackground } from '../AboutScreen';
 
@@ -16,7 +16,7 @@ const mockLauncher = (
     urlLauncher: { canOpen: jest.Mock; open: jest.Mock };
   }
 ).urlLauncher;
-jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function setUp(overrides: Partial<AppConfig> = {}, page: Partial<AboutPage> = {}) {
   const config = { ...testAppConfig(), ...overrides };

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageEntry } from '@/config/catalogue';
 import type { CustomPage } from '../kind';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 import { packagedAssetUri } from '@/platform/packagedFiles';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import { CustomPageScreen } from '../CustomPageScreen';
 
 interface NativeProps {
@@ -35,7 +35,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('@/platform/launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
 }));
-jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const launcher = (
   jest.requireMock('@/platform/launcher') as {

@@ -1,6 +1,7 @@
-import type { PageDefinition, RouteNavigator } from '@/config/catalogue';
+import type { PageDefinition } from '@/config/catalogue';
+import type { RouteNavigator } from '@/navigation/types';
 import type { NavigationStep } from '@/navigation/pageOpener';
-import { testAppConfig } from '@test/appConfig';
+import { testAppConfig } from '@test/testApp';
 import {
   decideNavigation,
   previewNotices,

@@ -8,13 +8,13 @@ import type { ShellParts } from '@/navigation/shellParts';
 import { packagedPictureUri } from '@/platform/packagedFiles';
 import * as viewport from '@/platform/viewport';
 import { MENU_GLYPH } from '@/theme/icons';
-import { startDashboard, testAppConfig } from '@test/appConfig';
+import { startDashboard, testAppConfig } from '@test/testApp';
 import { DashboardHeader } from '../DashboardHeader';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
 import { DASHBOARD_SCROLL_KEY, saveScrollOffset, savedScrollOffset } from '../scrollPositions';
 
-jest.mock('@/navigation/frame/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function setUp() {
   const config = testAppConfig();
@@ -154,8 +154,8 @@ describe('DashboardScreen', () => {
       const pressed: string[] = [];
       const parts: ShellParts = {
         ...APP_PARTS,
-        frameSearch: {
-          ...APP_PARTS.frameSearch,
+        search: {
+          ...APP_PARTS.search,
           HeaderSearch: ({ top, toolbar }) => (
             <>
               {toolbar({

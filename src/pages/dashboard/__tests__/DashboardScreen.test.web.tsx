@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 import { packagedAssetUri } from '@/platform/packagedFiles';
-import { startDashboard, testAppConfig } from '@test/appConfig';
+import { startDashboard, testAppConfig } from '@test/testApp';
 import { DashboardScreen } from '../DashboardScreen';
 import { dashboardTiles } from '../resolveTiles';
 

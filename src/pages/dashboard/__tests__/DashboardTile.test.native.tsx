@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { TileStyle } from '@/config/catalogue';
 import { recordingNavigator } from '@test/frameHarness';
-import { startDashboard, testAppConfig } from '@test/appConfig';
+import { startDashboard, testAppConfig } from '@test/testApp';
 import { RouteNavigatorContext } from '@/navigation/RouteNavigatorContext';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { DashboardTile } from '../DashboardTile';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 
 import type { TileStyle } from '@/config/catalogue';
 import { recordingNavigator } from '@test/frameHarness';
-import { startDashboard, testAppConfig } from '@test/appConfig';
+import { startDashboard, testAppConfig } from '@test/testApp';
 import { RouteNavigatorContext } from '@/navigation/RouteNavigatorContext';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { DashboardTile } from '../DashboardTile';

@@ -1,8 +1,8 @@
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { TileBinding } from '@/config/catalogue';
 import { isOfKind } from '@/config/pageKind';
 import { dashboardKind, type DashboardPage } from '../kind';
-import { testAppConfig, testAppDescription } from '@test/appConfig';
+import { testAppConfig, testAppDescription } from '@test/testApp';
 import { dashboardTiles, resolveTiles } from '../resolveTiles';
 
 /** How many tiles the description binds to the app's start dashboard. */

@@ -1,5 +1,5 @@
 import type { TileStyle } from '@/config/catalogue';
-import { startDashboard, testAppConfig } from '@test/appConfig';
+import { startDashboard, testAppConfig } from '@test/testApp';
 import { textStyleWithColor } from '@/theme/textStyles';
 import type { Theme } from '@/theme/types';
 import { dashboardHeaderElevation, dashboardHeaderHeight } from '../headerRules';

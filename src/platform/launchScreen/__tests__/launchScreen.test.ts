@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appConfigFor from '../../../../app.config';
-import { generatedAppConfig } from '@test/appConfig';
+import { generatedAppConfig } from '@test/testApp';
 
 const root = join(__dirname, '../../../..');
 

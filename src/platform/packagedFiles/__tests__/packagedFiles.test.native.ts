@@ -1,14 +1,14 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { installWebPictures, packagedAssetUri, packagedPictureUri } from '../index';
+import { installPictureCopies, packagedAssetUri, packagedPictureUri } from '../index';
 
 const COPIES = {
   'downloaded_assets/custompage_1/tile.jpg':
-    'web-pictures/downloaded_assets/custompage_1/tile.jpg.webp',
+    'picture-copies/downloaded_assets/custompage_1/tile.jpg.webp',
 };
 
-afterEach(() => installWebPictures({}));
+afterEach(() => installPictureCopies({}));
 
 const android = Platform.OS === 'android';
 
@@ -29,12 +29,12 @@ describe(`packaged files on ${Platform.OS}`, () => {
     [
       'a picture with a copy is drawn from the copy',
       'downloaded_assets/custompage_1/tile.jpg',
-      'web-pictures/downloaded_assets/custompage_1/tile.jpg.webp',
+      'picture-copies/downloaded_assets/custompage_1/tile.jpg.webp',
     ],
     [
       'the same, written from the root',
       '/downloaded_assets/custompage_1/tile.jpg',
-      'web-pictures/downloaded_assets/custompage_1/tile.jpg.webp',
+      'picture-copies/downloaded_assets/custompage_1/tile.jpg.webp',
     ],
     [
       'a picture without one is drawn from its file',
@@ -42,7 +42,7 @@ describe(`packaged files on ${Platform.OS}`, () => {
       'downloaded_assets/custompage_2/tile.gif',
     ],
   ])('%s', (_case, path, drawn) => {
-    installWebPictures(COPIES);
+    installPictureCopies(COPIES);
     expect(packagedPictureUri(path)).toBe(`${picture}${drawn}`);
   });
 });

@@ -1,4 +1,4 @@
-import { installWebPictures, packagedAssetUri, packagedPictureUri } from '../index';
+import { installPictureCopies, packagedAssetUri, packagedPictureUri } from '../index';
 
 describe('packaged files in the browser', () => {
   const page = 'downloaded_assets/custompage_1/index.html';
@@ -14,16 +14,16 @@ describe('packaged files in the browser', () => {
 
   test('a picture is drawn from its copy where it has one, else from its file', () => {
     window.history.replaceState(null, '', '/custompage_1/');
-    installWebPictures({
+    installPictureCopies({
       'downloaded_assets/custompage_1/tile.jpg':
-        'web-pictures/downloaded_assets/custompage_1/tile.jpg.webp',
+        'picture-copies/downloaded_assets/custompage_1/tile.jpg.webp',
     });
     expect(packagedPictureUri('/downloaded_assets/custompage_1/tile.jpg')).toBe(
-      `${window.location.origin}/web-pictures/downloaded_assets/custompage_1/tile.jpg.webp`,
+      `${window.location.origin}/picture-copies/downloaded_assets/custompage_1/tile.jpg.webp`,
     );
     expect(packagedPictureUri('downloaded_assets/custompage_2/tile.gif')).toBe(
       `${window.location.origin}/downloaded_assets/custompage_2/tile.gif`,
     );
-    installWebPictures({});
+    installPictureCopies({});
   });
 });

@@ -1,5 +1,10 @@
 import { packagedAssetUri } from '../../packagedFiles';
-import { FrameSession, decisionUrl, type BridgeMessage, type FrameDriver } from '../frameSession';
+import {
+  IframeSession,
+  decisionUrl,
+  type BridgeMessage,
+  type IframeDriver,
+} from '../iframeSession';
 import type { NavigationPolicy, NavigationRequest } from '../types';
 
 const PAGE = 'downloaded_assets/custompage_1626821410_dd6c9c2887/index.html';
@@ -9,10 +14,10 @@ const FILES = [PAGE, VARIANTS, ERROR_PAGE].map((path) => packagedAssetUri(path))
 
 /**
  * A browser stand-in: a shown packaged document reports itself through its
- * bridge script, then the frame's load event fires; the browser history is
+ * bridge script, then the iframe's load event fires; the browser history is
  * a length and the app window's current entry.
  */
-class FakeBrowser implements FrameDriver {
+class FakeBrowser implements IframeDriver {
   shown: string | undefined;
   readonly loads: string[] = [];
   /** Documents whose bridge reports them when loaded (a server's error page has none). */
@@ -26,7 +31,7 @@ class FakeBrowser implements FrameDriver {
   /** Whether the browser has a user gesture in progress for the app's window. */
   appActive = true;
 
-  constructor(private readonly frame: HTMLIFrameElement) {}
+  constructor(private readonly iframe: HTMLIFrameElement) {}
 
   show(_frame: HTMLIFrameElement, url: string): void {
     this.loads.push(url);
@@ -40,12 +45,12 @@ class FakeBrowser implements FrameDriver {
     this.load(url);
   }
 
-  /** The frame shows `url` (also without the session having asked). */
+  /** The iframe shows `url` (also without the session having asked). */
   load(url: string): void {
     this.shown = url;
     queueMicrotask(() => {
       if (this.bridged(url)) this.post({ type: 'loaded', url, nested: false });
-      this.frame.dispatchEvent(new Event('load'));
+      this.iframe.dispatchEvent(new Event('load'));
     });
   }
 
@@ -61,7 +66,7 @@ class FakeBrowser implements FrameDriver {
     return () => (this.handler = undefined);
   }
 
-  /** A message of the bridge script of the document in the frame. */
+  /** A message of the bridge script of the document in the iframe. */
   post(message: BridgeMessage): void {
     this.handler?.(message, (reply) => this.replies.push(reply));
   }
@@ -88,14 +93,14 @@ async function started(
   answers: (url: string | undefined) => NavigationPolicy = () => 'allow',
   options: { confirmLoads?: boolean; loadTimeoutMs?: number } = {},
 ) {
-  const frame = document.createElement('iframe');
-  document.body.appendChild(frame);
-  const browser = new FakeBrowser(frame);
+  const iframe = document.createElement('iframe');
+  document.body.appendChild(iframe);
+  const browser = new FakeBrowser(iframe);
   const offered: (string | undefined)[] = [];
   const requests: (NavigationRequest | undefined)[] = [];
   const onLoadError = jest.fn();
   const historyChanges: boolean[] = [];
-  const session = new FrameSession(frame, {
+  const session = new IframeSession(iframe, {
     decide: () => (url, request) => {
       offered.push(url);
       requests.push(request);
@@ -109,7 +114,7 @@ async function started(
   });
   await session.start(PAGE);
   const navigate = (url: string) => browser.post({ type: 'navigate', url, nested: false });
-  return { browser, frame, session, offered, requests, onLoadError, historyChanges, navigate };
+  return { browser, iframe, session, offered, requests, onLoadError, historyChanges, navigate };
 }
 
 const RULES = (url: string | undefined): NavigationPolicy =>
@@ -201,10 +206,10 @@ describe('the browser web view', () => {
     });
 
     test('a missing first document reports a load error', async () => {
-      const frame = document.createElement('iframe');
+      const iframe = document.createElement('iframe');
       const onLoadError = jest.fn();
-      const browser = new FakeBrowser(frame);
-      const session = new FrameSession(frame, {
+      const browser = new FakeBrowser(iframe);
+      const session = new IframeSession(iframe, {
         decide: () => () => 'allow',
         onLoadError,
         driver: browser,
@@ -230,11 +235,11 @@ describe('the browser web view', () => {
     test('a first document that never loads counts as failed after the time limit', async () => {
       jest.useFakeTimers();
       try {
-        const frame = document.createElement('iframe');
-        const browser = new FakeBrowser(frame);
+        const iframe = document.createElement('iframe');
+        const browser = new FakeBrowser(iframe);
         browser.silent = true;
         const onLoadError = jest.fn();
-        const session = new FrameSession(frame, {
+        const session = new IframeSession(iframe, {
           decide: () => () => 'allow',
           onLoadError,
           driver: browser,
@@ -254,16 +259,16 @@ describe('the browser web view', () => {
 
   describe('navigations the bridge did not catch', () => {
     test('a packaged document is put back, its history entry taken back, and what loaded offered', async () => {
-      const { session, browser, offered, frame } = await started(RULES);
-      // A script set the location: the frame pushed an entry and loaded.
+      const { session, browser, offered, iframe } = await started(RULES);
+      // A script set the location: the iframe pushed an entry and loaded.
       browser.length += 1;
       browser.load(packagedAssetUri(VARIANTS));
       await settle();
       expect(browser.backs).toBe(1);
-      // The browser steps back: the frame shows the view's document again.
+      // The browser steps back: the iframe shows the view's document again.
       browser.length -= 0;
       browser.shown = packagedAssetUri(PAGE);
-      frame.dispatchEvent(new Event('load'));
+      iframe.dispatchEvent(new Event('load'));
       await settle();
       expect(offered).toEqual([`file:///${VARIANTS}`]);
       expect(session.currentUrl).toBe(packagedAssetUri(VARIANTS));
@@ -282,7 +287,7 @@ describe('the browser web view', () => {
 
     test.each<[string, BridgeMessage]>([
       ['a move to an anchor by script', { type: 'hashchange', url: 'x#a', nested: false }],
-      ['a nested frame moving by itself', { type: 'loaded', url: 'x', nested: true }],
+      ['a nested iframe moving by itself', { type: 'loaded', url: 'x', nested: true }],
     ])('%s that added a browser entry has it taken back', async (_name, message) => {
       const { browser } = await started(RULES);
       browser.post(message);
@@ -376,7 +381,7 @@ describe('the browser web view', () => {
     },
   );
 
-  test('a nested frame goes only where the link rules allow, without the view history', async () => {
+  test('a nested iframe goes only where the link rules allow, without the view history', async () => {
     const { session, browser, offered } = await started(RULES);
     browser.post({ type: 'navigate', url: packagedAssetUri(VARIANTS), nested: true });
     browser.post({ type: 'navigate', url: 'https://evil.example/', nested: true });

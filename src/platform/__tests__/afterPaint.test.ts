@@ -1,6 +1,6 @@
-import { addPostFrameCallback } from '../frames';
+import { afterNextPaint } from '../afterPaint';
 
-describe('addPostFrameCallback', () => {
+describe('afterNextPaint', () => {
   let frames: (() => void)[];
 
   beforeEach(() => {
@@ -25,7 +25,7 @@ describe('addPostFrameCallback', () => {
 
   test('runs only after the frame has been drawn, then in a task of its own', () => {
     const callback = jest.fn();
-    addPostFrameCallback(callback);
+    afterNextPaint(callback);
 
     jest.runAllTimers();
     expect(callback).not.toHaveBeenCalled();
@@ -46,7 +46,7 @@ describe('addPostFrameCallback', () => {
     ['between the frame and its task', () => drawFrame()],
   ])('a cancel %s keeps the callback from running', (_when, beforeCancel) => {
     const callback = jest.fn();
-    const cancel = addPostFrameCallback(callback);
+    const cancel = afterNextPaint(callback);
     beforeCancel();
     cancel();
     drawFrame();
@@ -56,8 +56,8 @@ describe('addPostFrameCallback', () => {
 
   test('callbacks registered for the same frame run in registration order', () => {
     const order: string[] = [];
-    addPostFrameCallback(() => order.push('first'));
-    addPostFrameCallback(() => order.push('second'));
+    afterNextPaint(() => order.push('first'));
+    afterNextPaint(() => order.push('second'));
     drawFrame();
     jest.runAllTimers();
     expect(order).toEqual(['first', 'second']);

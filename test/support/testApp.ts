@@ -4,7 +4,7 @@
 // the default build settings. It is the same whichever app the tree is
 // generated for; tests about the generated app itself build it with
 // `generatedAppConfig()`.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import { pageByRoute } from '@/config/catalogue';
 import { isOfKind } from '@/config/pageKind';
 import { dashboardKind, type DashboardPage } from '@/pages/dashboard/kind';
@@ -13,7 +13,7 @@ import type { AppDescription } from '@/description/schema';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { resolveBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import { installFaceLineHeights, installTextFaces } from '@/platform/fonts/faces';
-import { createAppConfig } from '@/startup/appConfig';
+import { createAppConfig } from '@/startup/thisApp';
 import { appDescriptionSchema } from '../../scripts/generator/descriptionSchema';
 import { FIXTURE_LINE_HEIGHTS } from './fixtureLineHeights';
 import fixture from './fixtureApp.json';

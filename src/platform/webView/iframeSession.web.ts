@@ -3,7 +3,7 @@
 // it loads and keeps the view's own history, one entry per document, apart
 // from the browser's.
 //
-// Containment: the frame is sandboxed without same-origin access, so the
+// Containment: the iframe is sandboxed without same-origin access, so the
 // packaged document runs in an origin of its own. It cannot reach the app's
 // document, globals or storage, cannot navigate the app's window and cannot
 // open windows; its own content policy (written into each packaged document
@@ -13,13 +13,13 @@
 // them here as navigation requests, as the native view asks before each
 // load (where the browser lets a page see its own navigations, also those
 // of its scripts and refreshes). A navigation the bridge could not catch is
-// noticed when the frame loads: the document the view showed is put back,
-// the browser history entry the frame added is taken back, and the address,
+// noticed when the iframe loads: the document the view showed is put back,
+// the browser history entry the iframe added is taken back, and the address,
 // when the new document reported it, is offered afterwards. That happens
 // once: a document that moves away again is replaced by what the link rules
 // make of its address, or by the error page.
 //
-// Documents are shown by replacing the frame's location, so the browser's
+// Documents are shown by replacing the iframe's location, so the browser's
 // history stays with the app's routes.
 import { packagedAssetUri } from '../packagedFiles';
 import { PACKAGED_FOLDERS } from '../packagedFiles/folders';
@@ -33,11 +33,11 @@ import type {
 /** The message channel the bridge script posts on. */
 export const BRIDGE_CHANNEL = 'in-app-web-view';
 
-/** A request from the bridge script of a document in the frame. */
+/** A request from the bridge script of a document in the iframe. */
 export interface BridgeMessage {
   readonly type: 'navigate' | 'loaded' | 'hashchange' | 'history-back';
   readonly url?: string;
-  /** From a document in a frame inside the view's document. */
+  /** From a document in an iframe inside the view's document. */
   readonly nested: boolean;
   /** Whether the user was interacting with the document when it sent this. */
   readonly userActive?: boolean;
@@ -45,33 +45,33 @@ export interface BridgeMessage {
 
 const NO_GESTURE: NavigationRequest = { userGesture: false };
 
-/** How long a step back over an entry the frame added may take. */
+/** How long a step back over an entry the iframe added may take. */
 const UNDO_WAIT_MS = 1000;
 
 /** A document that has not loaded after this long counts as failed. */
 export const LOAD_TIMEOUT_MS = 10_000;
 
 /** The browser operations the session uses, replaceable in tests. */
-export interface FrameDriver {
-  /** Starts showing `url` in the frame without adding to the browser's history. */
-  show(frame: HTMLIFrameElement, url: string): void;
+export interface IframeDriver {
+  /** Starts showing `url` in the iframe without adding to the browser's history. */
+  show(iframe: HTMLIFrameElement, url: string): void;
   /** Whether `url` can be shown: it answers a GET within the time limit (a missing file cannot). */
   check(url: string, timeoutMs: number): Promise<boolean>;
   /**
-   * Calls `handler` for each bridge message from a document in `frame`;
+   * Calls `handler` for each bridge message from a document in `iframe`;
    * `reply` answers the document that sent it. Returns the unsubscribe.
    */
   listen(
-    frame: HTMLIFrameElement,
+    iframe: HTMLIFrameElement,
     handler: (message: BridgeMessage, reply: (message: object) => void) => void,
   ): () => void;
   /** The browser's history length, and a key of the app window's current entry. */
   historyMark(): { readonly length: number; readonly entry: string | undefined };
-  /** Takes back the browser history entry a frame added. */
+  /** Takes back the browser history entry an iframe added. */
   historyBack(): void;
   /**
    * Whether the app's window has a user gesture in progress (a gesture in
-   * the frame counts for the window around it too), where the browser tells.
+   * the iframe counts for the window around it too), where the browser tells.
    */
   appUserActive(): boolean;
 }
@@ -92,7 +92,7 @@ async function fetchCheck(url: string, timeoutMs: number): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    // The same request the frame will make: a server that answers HEAD but
+    // The same request the iframe will make: a server that answers HEAD but
     // fails the GET is caught here.
     const response = await fetch(url, { cache: 'no-store', signal: abort.signal });
     return response.ok;
@@ -115,9 +115,9 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
   );
 }
 
-/** Whether `source` is the window of `frame` or of a frame inside it. */
-function windowWithin(frame: HTMLIFrameElement, source: unknown): 'view' | 'nested' | undefined {
-  const top = frame.contentWindow;
+/** Whether `source` is the window of `iframe` or of an iframe inside it. */
+function windowWithin(iframe: HTMLIFrameElement, source: unknown): 'view' | 'nested' | undefined {
+  const top = iframe.contentWindow;
   if (top === null || source === null) return undefined;
   if (source === top) return 'view';
   const queue: Window[] = [top];
@@ -140,17 +140,17 @@ interface NavigationLike {
   readonly currentEntry?: { readonly key?: string } | null;
 }
 
-export const browserFrameDriver: FrameDriver = {
-  show(frame, url) {
-    const target = frame.contentWindow;
+export const browserIframeDriver: IframeDriver = {
+  show(iframe, url) {
+    const target = iframe.contentWindow;
     if (target) target.location.replace(url);
-    else frame.src = url;
+    else iframe.src = url;
   },
   check: fetchCheck,
-  listen(frame, handler) {
+  listen(iframe, handler) {
     const onMessage = (event: MessageEvent) => {
       if (!isBridgeMessage(event.data)) return;
-      const from = windowWithin(frame, event.source);
+      const from = windowWithin(iframe, event.source);
       if (from === undefined) return;
       const source = event.source as Window;
       handler({ ...event.data, nested: from === 'nested' }, (message) =>
@@ -197,11 +197,11 @@ function withoutHash(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
-type LoadKind = 'first' | 'push' | 'back' | 'restore';
+type HistoryStep = 'first' | 'push' | 'back' | 'restore';
 
 interface ExpectedLoad {
   readonly url: string;
-  readonly kind: LoadKind;
+  readonly step: HistoryStep;
   /** Loads of packaged documents are confirmed by their bridge script. */
   readonly confirm: boolean;
   /** Started in answer to a document that moved by itself. */
@@ -211,11 +211,11 @@ interface ExpectedLoad {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
-export interface FrameSessionOptions {
+export interface IframeSessionOptions {
   readonly decide: () => NavigationDecider;
   readonly onLoadError: () => void;
   readonly onHistoryChange?: (canGoBack: boolean) => void;
-  readonly driver?: FrameDriver;
+  readonly driver?: IframeDriver;
   /**
    * Whether a document counts as shown only when its bridge script has
    * reported it (so a server's error page or the browser's own counts as a
@@ -226,11 +226,11 @@ export interface FrameSessionOptions {
   readonly loadTimeoutMs?: number;
 }
 
-export class FrameSession implements WebViewController {
+export class IframeSession implements WebViewController {
   private readonly history: string[] = [];
   private index = -1;
   private expected: ExpectedLoad | undefined;
-  /** What the bridge of the document now in the frame reported, since the last load. */
+  /** What the bridge of the document now in the iframe reported, since the last load. */
   private reported: string | undefined;
   /** The browser history as it was while the view last showed its own document. */
   private rest: { length: number; entry: string | undefined } | undefined;
@@ -240,27 +240,27 @@ export class FrameSession implements WebViewController {
    * back a second time (it would only move again).
    */
   private readonly restored = new Set<string>();
-  /** Set while the browser steps back over an entry the frame added; called when it has. */
+  /** Set while the browser steps back over an entry the iframe added; called when it has. */
   private undoing: (() => void) | undefined;
   private undoingDone: Promise<void> | undefined;
-  private readonly driver: FrameDriver;
+  private readonly driver: IframeDriver;
   private readonly confirmLoads: boolean;
   private readonly loadTimeoutMs: number;
   private readonly unlisten: () => void;
   private disposed = false;
-  private readonly onFrameLoad = () => {
-    void this.frameLoaded();
+  private readonly onIframeLoad = () => {
+    void this.iframeLoaded();
   };
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
-    private readonly options: FrameSessionOptions,
+    private readonly iframe: HTMLIFrameElement,
+    private readonly options: IframeSessionOptions,
   ) {
-    this.driver = options.driver ?? browserFrameDriver;
+    this.driver = options.driver ?? browserIframeDriver;
     this.confirmLoads = options.confirmLoads ?? false;
     this.loadTimeoutMs = options.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
-    frame.addEventListener('load', this.onFrameLoad);
-    this.unlisten = this.driver.listen(frame, (message, reply) => this.bridged(message, reply));
+    iframe.addEventListener('load', this.onIframeLoad);
+    this.unlisten = this.driver.listen(iframe, (message, reply) => this.bridged(message, reply));
   }
 
   /** Shows the first document. */
@@ -270,7 +270,7 @@ export class FrameSession implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.iframe.removeEventListener('load', this.onIframeLoad);
     this.unlisten();
     this.settleExpected();
   }
@@ -316,9 +316,9 @@ export class FrameSession implements WebViewController {
 
   private async navigate(
     url: string,
-    kind: LoadKind,
+    step: HistoryStep,
     check: boolean,
-    stray = kind === 'restore',
+    stray = step === 'restore',
   ): Promise<void> {
     if (check && !(await this.driver.check(url, this.loadTimeoutMs))) {
       if (!this.disposed) this.options.onLoadError();
@@ -328,13 +328,13 @@ export class FrameSession implements WebViewController {
     const shownNow = this.currentUrl;
     if (
       shownNow !== undefined &&
-      kind !== 'restore' &&
+      step !== 'restore' &&
       url.includes('#') &&
       withoutHash(shownNow) === withoutHash(url)
     ) {
       // Another place in the same document: no load follows.
-      this.driver.show(this.frame, url);
-      this.commit(url, kind, stray);
+      this.driver.show(this.iframe, url);
+      this.commit(url, step, stray);
       return;
     }
     this.settleExpected();
@@ -342,7 +342,7 @@ export class FrameSession implements WebViewController {
       const timer = setTimeout(() => this.loadTimedOut(), this.loadTimeoutMs);
       this.expected = {
         url,
-        kind,
+        step,
         confirm: check && this.confirmLoads,
         stray,
         confirmed: false,
@@ -350,7 +350,7 @@ export class FrameSession implements WebViewController {
         timer,
       };
       this.reported = undefined;
-      this.driver.show(this.frame, url);
+      this.driver.show(this.iframe, url);
     });
   }
 
@@ -369,17 +369,17 @@ export class FrameSession implements WebViewController {
     if (!this.disposed) this.options.onLoadError();
   }
 
-  private commit(url: string, kind: LoadKind, stray = false): void {
+  private commit(url: string, step: HistoryStep, stray = false): void {
     if (!stray) this.restored.clear();
     const before = this.index > 0;
-    this.record(url, kind);
+    this.record(url, step);
     const after = this.index > 0;
     this.rest = this.driver.historyMark();
     if (after !== before) this.options.onHistoryChange?.(after);
   }
 
-  private record(url: string, kind: LoadKind): void {
-    switch (kind) {
+  private record(url: string, step: HistoryStep): void {
+    switch (step) {
       case 'first':
         this.history.splice(0, this.history.length, url);
         this.index = 0;
@@ -401,7 +401,7 @@ export class FrameSession implements WebViewController {
     if (this.disposed) return;
     const url = message.url;
     if (message.nested) {
-      // A frame inside the document: its navigations are the document's
+      // An iframe inside the document: its navigations are the document's
       // own business (no entry in the view's history), but they still
       // follow the link rules, and it moves only with the app's leave.
       if (message.type === 'navigate' && url !== undefined) {
@@ -410,7 +410,7 @@ export class FrameSession implements WebViewController {
           if (policy === 'allow') reply({ type: 'go', url });
         });
       } else if (message.type === 'hashchange' || message.type === 'loaded') {
-        // A frame inside moved without asking (its own document set its
+        // An iframe inside moved without asking (its own document set its
         // address): the entry it added to the browser history is taken back.
         this.takeBackAddedEntry();
       }
@@ -445,7 +445,7 @@ export class FrameSession implements WebViewController {
   }
 
   /**
-   * Takes back a browser history entry that the frame added since the view
+   * Takes back a browser history entry that the iframe added since the view
    * last showed its own document, and says whether there was one. (An
    * entry of the app's own window, a route change, is left alone.)
    */
@@ -479,7 +479,7 @@ export class FrameSession implements WebViewController {
     return this.undoingDone;
   }
 
-  private async frameLoaded(): Promise<void> {
+  private async iframeLoaded(): Promise<void> {
     if (this.disposed) return;
     const expected = this.expected;
     if (expected !== undefined) {
@@ -491,19 +491,19 @@ export class FrameSession implements WebViewController {
         return;
       }
       this.settleExpected();
-      this.commit(expected.url, expected.kind, expected.stray);
+      this.commit(expected.url, expected.step, expected.stray);
       return;
     }
     if (this.undoing !== undefined) {
-      // The frame is back on the document the view shows.
+      // The iframe is back on the document the view shows.
       this.undoing();
       return;
     }
-    // Nothing shown yet: the frame's own empty document.
+    // Nothing shown yet: the iframe's own empty document.
     const current = this.currentUrl;
     if (current === undefined) return;
     // A navigation the bridge did not catch. The view keeps its document,
-    // once: the browser entry the frame added is taken back (or the document
+    // once: the browser entry the iframe added is taken back (or the document
     // put back in place), and what loaded, when its bridge reported it, is
     // offered as a navigation now. A document that moves away again is not
     // put back (it would go on moving): what it went to is offered, and when

@@ -17,14 +17,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '@/config/catalogue';
 import { useAppConfig } from '@/navigation/AppConfigContext';
-import { USE_NATIVE_DRIVER } from '@/navigation/frame/animation';
-import { PageAppBar, type AppBarButton } from '@/navigation/frame/PageAppBar';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { PageAppBar } from '@/navigation/frame/PageAppBar';
 import type {
   DashboardBandProps,
   DashboardResultsProps,
   FrameBarProps,
-  FrameSearchParts,
+  SearchParts,
   HeaderSearchProps,
+  AppBarButton,
 } from '@/navigation/shellParts';
 import { useAnimatedShowing, type ShowingTiming } from './animatedShowing';
 import { FrameSearchContext, useAnnouncedValue, useFrameSearch } from './FrameSearchContext';
@@ -45,8 +46,8 @@ import {
  */
 function useShownMatches(value: SearchResultsValue): readonly PageDefinition[] {
   const [last, setLast] = useState(value.pages);
-  if (value.kind === 'matches' && value.pages !== last) setLast(value.pages);
-  return value.kind === 'matches' ? value.pages : last;
+  if (value.status === 'matches' && value.pages !== last) setLast(value.pages);
+  return value.status === 'matches' ? value.pages : last;
 }
 
 export const RESULTS_FADE_MS = 200;
@@ -127,7 +128,7 @@ function ContentWithResults({ children }: { readonly children: ReactNode }): Rea
   if (frameSearch === null)
     throw new Error('The results layer needs the search host of its frame.');
   const value = useAnnouncedValue(frameSearch.results);
-  const showResults = value.kind === 'matches';
+  const showResults = value.status === 'matches';
   const matches = useShownMatches(value);
   const { fade, drawn } = useResultsFade(showResults);
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
@@ -190,7 +191,7 @@ function DashboardResults({ top, children }: DashboardResultsProps): ReactElemen
   const search = useFrameSearch();
   const [ownResults] = useState(() => new SearchResultsState());
   const results = search?.results ?? ownResults;
-  const showResults = useAnnouncedValue(results).kind === 'matches';
+  const showResults = useAnnouncedValue(results).status === 'matches';
   const { fade, drawn } = useResultsFade(showResults);
   const bandOpacity = useMemo(
     () => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -221,7 +222,7 @@ function ResultsOverBands({
 }) {
   const value = useAnnouncedValue(results);
   const matches = useShownMatches(value);
-  const showResults = value.kind === 'matches';
+  const showResults = value.status === 'matches';
   if (!drawn) return null;
   return (
     <Animated.View
@@ -255,7 +256,7 @@ function DashboardBand({ height, children }: DashboardBandProps): ReactElement {
   );
 }
 
-export const FRAME_SEARCH: FrameSearchParts = {
+export const SEARCH_PARTS: SearchParts = {
   Host: SearchHost,
   AppBar: SearchingAppBar,
   Content: ContentWithResults,

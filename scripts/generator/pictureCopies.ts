@@ -1,7 +1,7 @@
 // The copies of the tile and drawer pictures that the web build and the
 // native apps draw: WebP, scaled down to the largest size a phone draws them
 // at. The description's files stay the sources (read, never written); the
-// copies go to public/web-pictures/, generated output like the rest of
+// copies go to public/picture-copies/, generated output like the rest of
 // public/, and are packaged with the native apps from there. The pictures of
 // custom pages are the pages' own business and stay as they are.
 import * as fs from 'node:fs';
@@ -40,7 +40,7 @@ export interface Size {
 }
 
 /** Where the copy of the packaged picture `source` goes, relative to public/. */
-export function webPicturePath(source: string): string {
+export function pictureCopyPath(source: string): string {
   return `${PICTURE_COPIES_FOLDER}/${source.replace(/^\/+/, '')}.webp`;
 }
 
@@ -100,9 +100,9 @@ export function copySize(source: Size, boxes: readonly Size[]): Size {
 }
 
 /** The copies `d` draws its pictures from: packaged path → path of its copy. */
-export function webPictureMap(d: AppDescription): Map<string, string> {
+export function pictureCopyMap(d: AppDescription): Map<string, string> {
   return new Map(
-    [...drawnBoxes(d).keys()].sort().map((source) => [source, webPicturePath(source)]),
+    [...drawnBoxes(d).keys()].sort().map((source) => [source, pictureCopyPath(source)]),
   );
 }
 
@@ -120,7 +120,7 @@ export interface WrittenPicture {
  * `publicDir`, removes copies it no longer has a source for and returns
  * what it wrote. The same sources give the same bytes.
  */
-export async function writeWebPictures(
+export async function makePictureCopies(
   d: AppDescription,
   appDir: string,
   publicDir: string,
@@ -142,7 +142,7 @@ export async function writeWebPictures(
         .resize(size.width, size.height)
         .webp({ quality: QUALITY, effort: EFFORT })
         .toBuffer();
-      const copy = webPicturePath(source);
+      const copy = pictureCopyPath(source);
       const target = path.join(publicDir, copy);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       if (!(fs.existsSync(target) && fs.readFileSync(target).equals(bytes))) {
@@ -165,7 +165,7 @@ export async function writeGeneratedAppPictures(projectRoot: string): Promise<Wr
   const { source, description } = JSON.parse(
     fs.readFileSync(path.join(projectRoot, 'src', 'generated', 'app.json'), 'utf8'),
   ) as { source: string; description: AppDescription };
-  return writeWebPictures(
+  return makePictureCopies(
     description,
     path.join(projectRoot, source),
     path.join(projectRoot, 'public'),
@@ -192,14 +192,14 @@ function removeOthers(dir: string, wanted: ReadonlySet<string>): void {
 }
 
 /** The generated module that tells the app which copy each picture has. */
-export function webPicturesModule(d: AppDescription, header: string): string {
-  const entries = [...webPictureMap(d)].map(
+export function pictureCopiesModule(d: AppDescription, header: string): string {
+  const entries = [...pictureCopyMap(d)].map(
     ([source, copy]) => `  ${JSON.stringify(source)}: ${JSON.stringify(copy)},\n`,
   );
   return (
     header +
     '/** The copy (WebP, sized for a phone) the app draws of each tile and drawer picture, by packaged path. */\n' +
-    'export const WEB_PICTURES: { readonly [picture: string]: string } = {\n' +
+    'export const PICTURE_COPIES: { readonly [picture: string]: string } = {\n' +
     entries.join('') +
     '};\n'
   );

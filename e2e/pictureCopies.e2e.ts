@@ -1,4 +1,4 @@
-// The tiles draw the web copies of their pictures (WebP, made by the
+// The tiles draw the copies of their pictures (WebP, made by the
 // generator beside the description's files), in the app and in the start
 // page's markup alike.
 import {
@@ -25,7 +25,7 @@ function tileImage(route: string): string {
 }
 
 /** Where the web build serves the copy of a packaged JPEG or PNG picture. */
-const copyPath = (picture: string) => `/web-pictures/${picture}.webp`;
+const copyPath = (picture: string) => `/picture-copies/${picture}.webp`;
 
 const CONVERTED = /\.(jpe?g|png)$/i;
 /** The first tile whose picture has a copy (a JPEG or PNG). */
@@ -67,7 +67,7 @@ withDashboard('every tile draws the WebP copy of its picture', async () => {
       expect(drawn.path).toBe(`/${source}`);
     }
   }
-  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/web-pictures-dashboard.png` });
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/picture-copies-dashboard.png` });
   expect(converted).toBeGreaterThan(0);
   const served = await fetch(`${baseUrl()}${copyPath(FIRST_CONVERTED!)}`);
   expect(served.headers.get('content-type')).toMatch(/^image\/webp/);
@@ -103,5 +103,5 @@ withHeader("the drawer's header draws the WebP copy of its picture", async () =>
   expect(drawn.width).toBeGreaterThan(0);
   // Let the panel finish sliding in.
   await page.waitForTimeout(500);
-  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/web-pictures-drawer.png` });
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/picture-copies-drawer.png` });
 });

@@ -1,5 +1,5 @@
 // Runs on the native projects only: the encoder is a Node module.
-// The web copies of the pictures: the size each is cut to, and the files
+// The pictures' copies: the size each is cut to, and the files
 // written (WebP of that size, the same bytes every time, sources untouched).
 import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
@@ -12,10 +12,10 @@ import type { AppDescription } from '@/description/schema';
 import {
   copySize,
   drawnBoxes,
-  webPictureMap,
-  webPicturesModule,
-  writeWebPictures,
-} from '../webPictures';
+  pictureCopyMap,
+  pictureCopiesModule,
+  makePictureCopies,
+} from '../pictureCopies';
 
 /** A two-column dashboard with a wide tile, a tall one, an already-WebP one, and a drawer picture. */
 const DESCRIPTION = {
@@ -78,11 +78,11 @@ describe('the size of a copy', () => {
   });
 
   it('names each copy beside its source path, under the copies folder', () => {
-    expect(webPictureMap(DESCRIPTION).get('downloaded_assets/a/wide.jpg')).toBe(
-      'web-pictures/downloaded_assets/a/wide.jpg.webp',
+    expect(pictureCopyMap(DESCRIPTION).get('downloaded_assets/a/wide.jpg')).toBe(
+      'picture-copies/downloaded_assets/a/wide.jpg.webp',
     );
-    expect(webPicturesModule(DESCRIPTION, '')).toContain(
-      '"downloaded_assets/b/tall.png": "web-pictures/downloaded_assets/b/tall.png.webp",',
+    expect(pictureCopiesModule(DESCRIPTION, '')).toContain(
+      '"downloaded_assets/b/tall.png": "picture-copies/downloaded_assets/b/tall.png.webp",',
     );
   });
 });
@@ -110,7 +110,7 @@ describe('the written copies', () => {
 
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
   beforeEach(async () => {
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-pictures-'));
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'picture-copies-'));
     appDir = path.join(root, 'app');
     publicDir = path.join(root, 'public');
     await writePicture('downloaded_assets/a/wide.jpg', 2600, 1000);
@@ -121,23 +121,23 @@ describe('the written copies', () => {
   it('writes WebP of the decided size, the same bytes twice, and leaves the sources alone', async () => {
     const sources = ['downloaded_assets/a/wide.jpg', 'downloaded_assets/b/tall.png'];
     const before = sources.map((file) => digest(path.join(appDir, file)));
-    const stale = path.join(publicDir, 'web-pictures/downloaded_assets/gone.jpg.webp');
+    const stale = path.join(publicDir, 'picture-copies/downloaded_assets/gone.jpg.webp');
     fs.mkdirSync(path.dirname(stale), { recursive: true });
     fs.writeFileSync(stale, 'old');
 
-    const written = await writeWebPictures(DESCRIPTION, appDir, publicDir);
+    const written = await makePictureCopies(DESCRIPTION, appDir, publicDir);
 
     expect(written.map((w) => [w.copy, w.size.width, w.size.height])).toEqual([
-      ['web-pictures/downloaded_assets/a/wide.jpg.webp', 1677, 645],
-      ['web-pictures/downloaded_assets/b/tall.png.webp', 300, 200],
-      ['web-pictures/downloaded_assets/header.jpg.webp', 1290, 860],
+      ['picture-copies/downloaded_assets/a/wide.jpg.webp', 1677, 645],
+      ['picture-copies/downloaded_assets/b/tall.png.webp', 300, 200],
+      ['picture-copies/downloaded_assets/header.jpg.webp', 1290, 860],
     ]);
     for (const [copy, width, height, alpha] of [
       ['a/wide.jpg.webp', 1677, 645, false],
       ['b/tall.png.webp', 300, 200, true],
       ['header.jpg.webp', 1290, 860, false],
     ] as const) {
-      const file = path.join(publicDir, 'web-pictures/downloaded_assets', copy);
+      const file = path.join(publicDir, 'picture-copies/downloaded_assets', copy);
       const meta = await sharp(file).metadata();
       expect([meta.format, meta.width, meta.height, meta.hasAlpha]).toEqual([
         'webp',
@@ -150,7 +150,7 @@ describe('the written copies', () => {
     expect(fs.existsSync(stale)).toBe(false);
 
     const first = written.map((w) => digest(path.join(publicDir, w.copy)));
-    const again = await writeWebPictures(DESCRIPTION, appDir, publicDir);
+    const again = await makePictureCopies(DESCRIPTION, appDir, publicDir);
     expect(again.map((w) => digest(path.join(publicDir, w.copy)))).toEqual(first);
     for (const w of written)
       expect(w.copyBytes).toBe(fs.statSync(path.join(publicDir, w.copy)).size);

@@ -10,9 +10,9 @@ beforeEach(() => {
 
 function freshModules() {
   return {
-    fill: require('../appConfig') as typeof import('../appConfig'),
+    fill: require('../thisApp') as typeof import('../thisApp'),
     adsSdk: require('@/ads/adsSdk') as typeof import('@/ads/adsSdk'),
-    support: require('@test/appConfig') as typeof import('@test/appConfig'),
+    support: require('@test/testApp') as typeof import('@test/testApp'),
   };
 }
 

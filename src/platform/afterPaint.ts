@@ -1,25 +1,25 @@
-// Callbacks for just after a frame has been drawn. A requestAnimationFrame
-// callback runs before the browser (or the native renderer) paints the frame;
-// a macrotask queued from it runs once that frame is on screen.
+// Callbacks for just after the next paint. A requestAnimationFrame callback
+// runs before the browser (or the native renderer) paints; a macrotask
+// queued from it runs once that paint is on screen.
 
 /** Cancels a callback that has not run yet; does nothing once it has run. */
-export type CancelPostFrame = () => void;
+export type CancelAfterPaint = () => void;
 
-type FrameRequest = (callback: () => void) => unknown;
+type PaintRequest = (callback: () => void) => unknown;
 
-function frameRequest(): FrameRequest {
+function paintRequest(): PaintRequest {
   const raf = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
     .requestAnimationFrame;
   if (typeof raf === 'function') return (callback) => raf.call(globalThis, callback);
-  // No frame clock (a headless host): one frame at 60 Hz.
+  // No paint clock (a headless host): one paint at 60 Hz.
   return (callback) => setTimeout(callback, 16);
 }
 
-/** Runs `callback` once, just after the next frame has been drawn. */
-export function addPostFrameCallback(callback: () => void): CancelPostFrame {
+/** Runs `callback` once, just after the next paint. */
+export function afterNextPaint(callback: () => void): CancelAfterPaint {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  frameRequest()(() => {
+  paintRequest()(() => {
     if (cancelled) return;
     timer = setTimeout(() => {
       if (!cancelled) callback();

@@ -1,7 +1,7 @@
 // This app's configuration, built from the description the generator checked
 // (src/generated) and the build settings the build embedded in the app's
 // manifest.
-import type { AppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfigRecord';
 import type { AppDescription } from '@/description/schema';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { PAGE_KINDS } from '@/pages/kinds';
@@ -9,10 +9,10 @@ import type { BuildSettings } from '@/config/buildSettings';
 import { startAdsSdkFor } from '@/ads/adsSdk';
 import generated from '@/generated/app.json';
 import { TEXT_FACE_LINE_HEIGHTS, TEXT_FONT_FILES } from '@/generated/fontFiles';
-import { WEB_PICTURES } from '@/generated/webPictures';
+import { PICTURE_COPIES } from '@/generated/pictureCopies';
 import { manifestExtra } from '@/platform/buildInfo';
 import { installFaceLineHeights, installTextFaces, installTextFontSources } from '@/platform/fonts';
-import { installWebPictures } from '@/platform/packagedFiles';
+import { installPictureCopies } from '@/platform/packagedFiles';
 
 /** The build settings as the build embedded them in the app's manifest. */
 export function embeddedBuildSettings(): BuildSettings {
@@ -33,7 +33,7 @@ export function createAppConfig(settings: BuildSettings = embeddedBuildSettings(
   installTextFaces(APP_DESCRIPTION.fonts);
   installTextFontSources(TEXT_FONT_FILES);
   installFaceLineHeights(TEXT_FACE_LINE_HEIGHTS);
-  installWebPictures(WEB_PICTURES);
+  installPictureCopies(PICTURE_COPIES);
   return buildAppConfig(APP_DESCRIPTION, settings, PAGE_KINDS);
 }
 

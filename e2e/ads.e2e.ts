@@ -95,7 +95,7 @@ test('a tile shows the test interstitial, one signed report goes out, "Close ad"
   await close.waitFor();
   await expect(page.getByText('Test ad', { exact: true }).isVisible()).resolves.toBe(true);
   // The ad covers the whole screen and the page has not opened yet.
-  const layer = await page.locator('[data-test-interstitial]').boundingBox();
+  const layer = await page.locator('[data-testid="test-interstitial"]').boundingBox();
   expect(layer).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
 

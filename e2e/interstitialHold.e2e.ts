@@ -34,12 +34,12 @@ function focusIn(page: Page): Promise<'ad' | 'app' | 'none'> {
   return page.evaluate(() => {
     const active = document.activeElement;
     if (active === null || active === document.body) return 'none';
-    return active.closest('[data-test-interstitial]') !== null ? 'ad' : 'app';
+    return active.closest('[data-testid="test-interstitial"]') !== null ? 'ad' : 'app';
   });
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const adCount = (page: Page) => page.locator('[data-test-interstitial]').count();
+const adCount = (page: Page) => page.locator('[data-testid="test-interstitial"]').count();
 
 test('focus moves into the ad and Tab never reaches the app beneath', async () => {
   const page = await adUp();

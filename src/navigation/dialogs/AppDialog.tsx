@@ -1,10 +1,12 @@
 // A modal dialog of the app: a dimmed barrier over the whole screen and, in
 // its middle, a card with a title, a content area that scrolls when it is
-// taller than the card, and a row of text buttons. Screen readers meet it as
-// a modal dialog named by its title; on the web it also holds the keyboard
-// focus while it is open.
+// taller than the card, and a row of text buttons. It is a full-screen layer
+// (which holds the screen while it is up): screen readers meet it as a modal
+// dialog named by its title.
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FullScreenLayer } from '@/platform/fullScreenLayer';
 
 import { colorToCss } from '@/theme/colors';
 import { toTextStyle } from '@/theme/nativeStyles';
@@ -36,8 +38,6 @@ export interface AppDialogProps {
 const BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 const DIALOG_ELEVATION = 24;
 
-const ignore = () => {};
-
 export function AppDialog({
   title,
   actions,
@@ -49,11 +49,7 @@ export function AppDialog({
   const style = (role: TextRole, color: Color) =>
     toTextStyle(textStyleWithColor(theme.textStyles[role] ?? { inherit: true }, color));
   const onSurface = theme.colors.onSurface;
-  // On the web the modal's own element is the dialog the page announces;
-  // its role, focus trap and Escape key come on once the opening animation
-  // has ended, so there the dialog opens without one.
   const web = Platform.OS === 'web';
-  const webDialog = web ? { 'aria-label': title } : {};
   // The keyboard starts on the first action, not on a link in the content.
   const firstAction = useRef<View>(null);
   useEffect(() => {
@@ -61,14 +57,7 @@ export function AppDialog({
   }, [web]);
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType={web ? 'none' : 'fade'}
-      statusBarTranslucent
-      onRequestClose={onDismiss ?? ignore}
-      {...webDialog}
-    >
+    <FullScreenLayer label={title} onRequestClose={onDismiss} animation="fade">
       <View style={styles.screen} testID={testID}>
         {/* A plain view, not a button: it takes every touch outside the
             card, and neither the keyboard nor a screen reader stops on it. */}
@@ -85,7 +74,7 @@ export function AppDialog({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
-        {/* Modal to VoiceOver; on the web the modal's own element is the
+        {/* Modal to VoiceOver; on the web the layer's own element is the
             dialog and carries aria-modal. */}
         <View
           accessibilityViewIsModal
@@ -121,7 +110,7 @@ export function AppDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </FullScreenLayer>
   );
 }
 

@@ -45,7 +45,7 @@ describe('dialogs in the browser', () => {
     // The focus is held inside the dialog, on its one button.
     expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'OK' }));
 
-    fireEvent.keyUp(document, { key: 'Escape' });
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(notice.isOpen()).toBe(true);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -76,7 +76,7 @@ describe('dialogs in the browser', () => {
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    fireEvent.keyUp(document, { key: 'Escape' });
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(handlers.onDismissed).toHaveBeenCalledTimes(1);
     expect(handlers.onChoice).not.toHaveBeenCalled();
   });

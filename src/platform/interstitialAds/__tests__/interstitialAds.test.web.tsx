@@ -34,7 +34,7 @@ async function settle(): Promise<void> {
   }
 }
 
-const layer = () => document.querySelector('[data-test-interstitial]');
+const layer = () => document.querySelector('[data-testid="test-interstitial"]');
 const closeButton = () => document.querySelector<HTMLElement>('[aria-label="Close ad"]');
 
 let app: HTMLElement;

@@ -1,10 +1,10 @@
 // Descriptions that must fail, each with the file, the JSON path and what is
 // wrong; and the shipped description, which passes.
 import * as fs from 'node:fs';
-import { documentOf, kindOf } from '@/pages/kinds';
 import * as path from 'node:path';
 
 import { resolveBuildSettings } from '@/config/buildSettings';
+import { documentOf, kindOf } from '@/pages/kinds';
 import { checkApp, jsonPath } from '../checkApp';
 import { formatError } from '../messages';
 import { fileSystemIo, type CatalogueIo } from '../checks/io';

@@ -1,7 +1,6 @@
 // The runtime's own texts come from the configuration: with every one of
 // them changed, each screen shows the changed text and none of the defaults.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { documentOf, PAGE_KINDS } from '@/pages/kinds';
 
 import type { AppConfig } from '@/config/appConfigRecord';
 import type { PageEntry } from '@/config/catalogue';
@@ -10,6 +9,7 @@ import { buildAppConfig } from '@/config/buildAppConfig';
 import { PrivacyNoticeDialog } from '@/ads/PrivacyNoticeDialog';
 import { ratePromptSettings } from '@/engagement/ratePrompt';
 import { AboutScreen } from '@/pages/about/AboutScreen';
+import { documentOf, PAGE_KINDS } from '@/pages/kinds';
 import { defaultBuildSettings, testAppDescription } from '@test/testApp';
 import { inApp, useFrameClock } from '@test/frameHarness';
 import { ThemeProvider } from '@/theme/ThemeContext';

@@ -17,7 +17,7 @@ import { AppConfigContext } from '../AppConfigContext';
 import { PageFrame } from '../frame/PageFrame';
 import { RUNTIME_TEXTS, type RuntimeTextKey } from '@/description/runtimeTexts';
 
-jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 /** Each text as "<key>!" (never a default), so that a text shown names its key. */
 const own = Object.fromEntries(Object.keys(RUNTIME_TEXTS).map((key) => [key, `${key}!`])) as {

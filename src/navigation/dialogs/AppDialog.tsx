@@ -14,7 +14,7 @@ import { textStyleWithColor } from '@/theme/textStyles';
 import { useTheme } from '@/theme/ThemeContext';
 import type { Color } from '@/theme/types';
 import type { TextRole } from '@/description/textRoles';
-import { elevationStyle } from '../../theme/elevation';
+import { elevationStyle } from '@/theme/elevation';
 
 export interface DialogAction {
   readonly label: string;

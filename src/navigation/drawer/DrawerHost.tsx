@@ -27,8 +27,8 @@ import { useWindowSize } from '@/platform/viewport';
 import { useAppConfig } from '../AppConfigContext';
 import { colorToCss } from '@/theme/colors';
 import { useDirection } from '@/theme/DirectionContext';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { elevationStyle } from '../../theme/elevation';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { elevationStyle } from '@/theme/elevation';
 import { DrawerControlContext, NO_DRAWER, type DrawerControl } from './DrawerControlContext';
 import {
   DRAWER_ELEVATION,

@@ -22,7 +22,7 @@ import {
   overflowMenuPlacement,
   type MenuPlacement,
 } from './appBarRules';
-import { elevationStyle } from '../../theme/elevation';
+import { elevationStyle } from '@/theme/elevation';
 import { IconButton } from './IconButton';
 
 export interface OverflowMenuProps {

@@ -30,7 +30,7 @@ import {
   leadingIconColor,
   splitActions,
 } from './appBarRules';
-import { elevationStyle } from '../../theme/elevation';
+import { elevationStyle } from '@/theme/elevation';
 import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 

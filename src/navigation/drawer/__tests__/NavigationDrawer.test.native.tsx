@@ -14,7 +14,7 @@ import { pageOpener } from '../../pageOpener';
 import { PageFrame } from '../../frame/PageFrame';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
-jest.mock('../../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)!.page;

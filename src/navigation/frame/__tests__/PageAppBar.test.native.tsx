@@ -12,7 +12,7 @@ import { PageAppBar } from '../PageAppBar';
 import { PageFrame } from '../PageFrame';
 import { inApp, recordingNavigator, useFrameClock } from '@test/frameHarness';
 
-jest.mock('../../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const custom = config.pages[0]!.page;

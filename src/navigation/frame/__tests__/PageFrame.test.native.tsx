@@ -15,7 +15,7 @@ import { PageFrame, type PageFrameVariant } from '../PageFrame';
 import { APP_PARTS, inApp, useFrameClock } from '@test/frameHarness';
 
 // Animated values drive the props on the JS side, where the test sees them.
-jest.mock('../../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const config = testAppConfig();
 const byRoute = (route: string) => config.pages.find((entry) => entry.page.route === route)!.page;

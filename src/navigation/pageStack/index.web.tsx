@@ -24,7 +24,7 @@ import {
 import { memo, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PageStackProps } from './types';
+import type { PageStacks } from './types';
 
 export type { PageStackProps } from './types';
 
@@ -123,14 +123,12 @@ const createStack = (): TypedNavigator<PageStackTypeBag> =>
 
 const Stack = createStack();
 
-export function PageStack({ initialRoute, routes }: PageStackProps): ReactElement {
-  return (
-    <Stack.Navigator initialRouteName={initialRoute}>
-      {[...routes].map(([route, build]) => (
-        <Stack.Screen key={route} name={route}>
-          {build}
-        </Stack.Screen>
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const PageStack: PageStacks['PageStack'] = ({ initialRoute, routes }) => (
+  <Stack.Navigator initialRouteName={initialRoute}>
+    {[...routes].map(([route, build]) => (
+      <Stack.Screen key={route} name={route}>
+        {build}
+      </Stack.Screen>
+    ))}
+  </Stack.Navigator>
+);

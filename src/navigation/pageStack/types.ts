@@ -1,3 +1,7 @@
+// The stack of pages, the same on every platform: it starts on one page and
+// can open any page of the route table on top.
+import type { ReactElement } from 'react';
+
 import type { RouteTable } from '../routeTable';
 
 export interface PageStackProps {
@@ -5,4 +9,8 @@ export interface PageStackProps {
   readonly initialRoute: string;
   /** Every page that can be opened on the stack, by route. */
   readonly routes: RouteTable;
+}
+
+export interface PageStacks {
+  readonly PageStack: (props: PageStackProps) => ReactElement;
 }

@@ -1,11 +1,8 @@
 // A tile's picture, covering the tile (cropped to its shape, centred).
-import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-interface TilePictureProps {
-  readonly uri: string;
-}
+import type { TilePictures } from './types';
 
-export function TilePicture({ uri }: TilePictureProps): ReactElement {
-  return <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />;
-}
+export const TilePicture: TilePictures['TilePicture'] = ({ uri }) => (
+  <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+);

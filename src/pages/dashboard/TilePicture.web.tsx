@@ -2,11 +2,9 @@
 // (`object-fit: cover`, cropped to the tile's shape and centred). It is in
 // the start page's markup, so the browser finds and draws it before any
 // script has run, and nothing has to load it again when the app starts.
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 
-interface TilePictureProps {
-  readonly uri: string;
-}
+import type { TilePictures } from './types';
 
 const COVER: CSSProperties = {
   position: 'absolute',
@@ -20,7 +18,7 @@ const COVER: CSSProperties = {
   userSelect: 'none',
 };
 
-export function TilePicture({ uri }: TilePictureProps): ReactElement {
+export const TilePicture: TilePictures['TilePicture'] = ({ uri }) => (
   // The tile's button carries its name: the picture itself is decoration.
-  return <img src={uri} alt="" draggable={false} style={COVER} />;
-}
+  <img src={uri} alt="" draggable={false} style={COVER} />
+);

@@ -2,13 +2,15 @@
 // that name, whose methods take one argument map and answer asynchronously.
 import { NativeModules } from 'react-native';
 
-export class MissingReceiverError extends Error {}
+import { MissingReceiverError, type AnalyticsChannel } from './types';
 
-export async function invokeChannelMethod(
-  channel: string,
-  method: string,
-  args: Readonly<Record<string, unknown>>,
-): Promise<unknown> {
+export { MissingReceiverError } from './types';
+
+export const invokeChannelMethod: AnalyticsChannel['invokeChannelMethod'] = async (
+  channel,
+  method,
+  args,
+) => {
   const receiver = (NativeModules as Record<string, Record<string, unknown> | undefined>)[channel];
   const fn = receiver?.[method];
   if (typeof fn !== 'function') {
@@ -17,4 +19,4 @@ export async function invokeChannelMethod(
     );
   }
   return (fn as (a: typeof args) => unknown).call(receiver, args);
-}
+};

@@ -1,26 +1,19 @@
 // The web stand-in for the native channel: it takes every call and keeps it
 // in a log inside this module (nothing a page script can reach).
+import type { ChannelCall, WebAnalyticsChannel } from './types';
 
-export interface ChannelCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly args: Readonly<Record<string, unknown>>;
-}
-
-export class MissingReceiverError extends Error {}
+export { MissingReceiverError } from './types';
 
 const calls: ChannelCall[] = [];
 
-export async function invokeChannelMethod(
-  channel: string,
-  method: string,
-  args: Readonly<Record<string, unknown>>,
-): Promise<unknown> {
+export const invokeChannelMethod: WebAnalyticsChannel['invokeChannelMethod'] = async (
+  channel,
+  method,
+  args,
+) => {
   calls.push({ channel, method, args: { ...args } });
   return null;
-}
+};
 
 /** A copy of the calls taken so far. */
-export function channelCalls(): readonly ChannelCall[] {
-  return [...calls];
-}
+export const channelCalls: WebAnalyticsChannel['channelCalls'] = () => [...calls];

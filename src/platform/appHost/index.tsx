@@ -2,26 +2,24 @@
 // registers a host component with the platform at once; running an app
 // attaches its root element to that host, which then draws its first frame.
 import { registerRootComponent } from 'expo';
-import type { ReactElement } from 'react';
 
 import { AppHost, setHostRoot } from './hostRoot';
+import type { AppHosting } from './types';
 
 let bound = false;
 
 /** Binds the UI toolkit to the host platform (once). */
-export function bindPlatform(): void {
+export const bindPlatform: AppHosting['bindPlatform'] = () => {
   if (bound) return;
   bound = true;
   registerRootComponent(AppHost);
-}
+};
 
 /** Whether the app is being drawn at export time, outside any running app (never on a device). */
-export function renderedAtExport(): boolean {
-  return false;
-}
+export const renderedAtExport: AppHosting['renderedAtExport'] = () => false;
 
 /** Makes `element` the root of the screen tree. */
-export function runApp(element: ReactElement): void {
+export const runApp: AppHosting['runApp'] = (element) => {
   bindPlatform();
   setHostRoot(element);
-}
+};

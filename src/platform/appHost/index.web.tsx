@@ -4,10 +4,10 @@
 // page's markup into that element, the app takes the markup over (hydrates it)
 // instead of drawing from nothing; until then it is only pixels.
 import 'expo';
-import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppHost, setHostRoot } from './hostRoot';
+import type { HostedApp, WebAppHosting } from './types';
 import { startListening } from '../launchScreen';
 
 const APP_KEY = 'main';
@@ -16,19 +16,18 @@ let bound = false;
 let running = false;
 
 /** Binds the UI toolkit to the host page (once). */
-export function bindPlatform(): void {
+export const bindPlatform: WebAppHosting['bindPlatform'] = () => {
   if (bound) return;
   bound = true;
   AppRegistry.registerComponent(APP_KEY, () => AppHost);
-}
+};
 
 /** Whether the app is being drawn at export time, in Node, to write the start page's markup. */
-export function renderedAtExport(): boolean {
-  return typeof document === 'undefined';
-}
+export const renderedAtExport: WebAppHosting['renderedAtExport'] = () =>
+  typeof document === 'undefined';
 
 /** Makes `element` the root of the screen tree. */
-export function runApp(element: ReactElement): void {
+export const runApp: WebAppHosting['runApp'] = (element) => {
   bindPlatform();
   setHostRoot(element);
   if (running || renderedAtExport()) return;
@@ -41,24 +40,13 @@ export function runApp(element: ReactElement): void {
     rootTag,
     hydrate: rootTag?.firstElementChild != null,
   });
-}
+};
 
 /** The element the host renders for `element` as its root, for rendering outside a page. */
-export function hostedApp(element: ReactElement): {
-  element: ReactElement;
-  getStyleElement(): ReactElement;
-} {
+export const hostedApp: WebAppHosting['hostedApp'] = (element) => {
   bindPlatform();
   setHostRoot(element);
   return (
-    AppRegistry as unknown as {
-      getApplication(
-        key: string,
-        props: object,
-      ): {
-        element: ReactElement;
-        getStyleElement(): ReactElement;
-      };
-    }
+    AppRegistry as unknown as { getApplication(key: string, props: object): HostedApp }
   ).getApplication(APP_KEY, {});
-}
+};

@@ -1,16 +1,16 @@
 // The web stand-in for an SDK banner: a 320 by 50 test banner, drawn once it
 // has "loaded" a moment after it was created, as an SDK banner is.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdViewProps } from './types';
+import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAds } from './types';
 
 export * from './types';
 
 /** How long a test banner takes to load. */
-export const TEST_BANNER_LOAD_MS = 300;
+const TEST_BANNER_LOAD_MS = 300;
 
-export function BannerAdView({ nonPersonalized }: BannerAdViewProps): ReactElement {
+export const BannerAdView: BannerAds['BannerAdView'] = ({ nonPersonalized }) => {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLoaded(true), TEST_BANNER_LOAD_MS);
@@ -26,7 +26,7 @@ export function BannerAdView({ nonPersonalized }: BannerAdViewProps): ReactEleme
       {loaded && <Text style={styles.text}>Test banner ad</Text>}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   banner: {

@@ -21,6 +21,7 @@ import {
 import { deferredPageSessions, deferredUiBreadcrumbs } from './deferredBrowserWork';
 import { idleQueue, whenIdle } from './idleWork';
 import { crashClientOn } from './sentryClient';
+import type { CrashClient } from './types';
 
 const queue = idleQueue(whenIdle);
 const parts = { addBreadcrumb, startSession, captureSession };
@@ -32,33 +33,38 @@ interface IntegrationLike {
   readonly name: string;
 }
 
-export const { initCrashClient, captureError, setCrashUser, setCrashTag, addCrashBreadcrumb } =
-  crashClientOn(
-    {
-      init(options: { integrations: (defaults: IntegrationLike[]) => IntegrationLike[] }) {
-        return init({
-          ...options,
-          integrations: (defaults: IntegrationLike[]) => [
-            ...options.integrations(defaults).filter((each) => !REPLACED.has(each.name)),
-            // Address changes, requests and the console, recorded as they
-            // happen (cheap); clicks and typing by the deferred integration.
-            breadcrumbsIntegration({ dom: false }),
-            deferredUiBreadcrumbs(queue, parts),
-            deferredPageSessions(queue, parts),
-          ],
-        } as Parameters<typeof init>[0]);
-      },
-      captureException(error, hint) {
-        queue.flush();
-        return captureException(error, hint);
-      },
-      setUser,
-      setTag,
-      addBreadcrumb(breadcrumb) {
-        const timestamp = Date.now() / 1000;
-        queue.defer(() => addBreadcrumb({ timestamp, ...breadcrumb }));
-      },
+const client = crashClientOn(
+  {
+    init(options: { integrations: (defaults: IntegrationLike[]) => IntegrationLike[] }) {
+      return init({
+        ...options,
+        integrations: (defaults: IntegrationLike[]) => [
+          ...options.integrations(defaults).filter((each) => !REPLACED.has(each.name)),
+          // Address changes, requests and the console, recorded as they
+          // happen (cheap); clicks and typing by the deferred integration.
+          breadcrumbsIntegration({ dom: false }),
+          deferredUiBreadcrumbs(queue, parts),
+          deferredPageSessions(queue, parts),
+        ],
+      } as Parameters<typeof init>[0]);
     },
-    'GlobalHandlers',
-    'BrowserApiErrors',
-  );
+    captureException(error, hint) {
+      queue.flush();
+      return captureException(error, hint);
+    },
+    setUser,
+    setTag,
+    addBreadcrumb(breadcrumb) {
+      const timestamp = Date.now() / 1000;
+      queue.defer(() => addBreadcrumb({ timestamp, ...breadcrumb }));
+    },
+  },
+  'GlobalHandlers',
+  'BrowserApiErrors',
+);
+
+export const initCrashClient: CrashClient['initCrashClient'] = client.initCrashClient;
+export const captureError: CrashClient['captureError'] = client.captureError;
+export const setCrashUser: CrashClient['setCrashUser'] = client.setCrashUser;
+export const setCrashTag: CrashClient['setCrashTag'] = client.setCrashTag;
+export const addCrashBreadcrumb: CrashClient['addCrashBreadcrumb'] = client.addCrashBreadcrumb;

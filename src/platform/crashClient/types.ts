@@ -36,3 +36,16 @@ export interface CrashMechanism {
   readonly handled: boolean;
   readonly type: string;
 }
+
+export interface CrashClient {
+  readonly initCrashClient: (options: CrashClientOptions) => void;
+  /**
+   * Reports `error`; `hintData` is what the before-send hook sees as the
+   * hint, `mechanism`, when given, says how the error was caught (without it
+   * the error counts as handled by the app). Returns the report's id.
+   */
+  readonly captureError: (error: unknown, hintData?: string, mechanism?: CrashMechanism) => string;
+  readonly setCrashUser: (id: string) => void;
+  readonly setCrashTag: (key: string, value: string) => void;
+  readonly addCrashBreadcrumb: (breadcrumb: CrashBreadcrumb) => void;
+}

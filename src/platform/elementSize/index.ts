@@ -3,12 +3,12 @@
 import { useCallback } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { ElementSize, SizeReportProps } from './types';
+import type { ElementSizes } from './types';
 
 export type { ElementSize, SizeReportProps } from './types';
 
 /** Props for a view that report its size to `onSize` once it is laid out and on each change. */
-export function useSizeReport(onSize: (size: ElementSize) => void): SizeReportProps {
+export const useSizeReport: ElementSizes['useSizeReport'] = (onSize) => {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
@@ -17,4 +17,4 @@ export function useSizeReport(onSize: (size: ElementSize) => void): SizeReportPr
     [onSize],
   );
   return { onLayout };
-}
+};

@@ -8,7 +8,7 @@ import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { useLatest } from '../useLatest';
-import type { ElementSize, SizeReportProps } from './types';
+import type { ElementSize, ElementSizes } from './types';
 
 export type { ElementSize, SizeReportProps } from './types';
 
@@ -40,7 +40,7 @@ function sizeObserver(): ResizeObserver | null {
 }
 
 /** Props for a view that report its size to `onSize` once it is laid out and on each change. */
-export function useSizeReport(onSize: (size: ElementSize) => void): SizeReportProps {
+export const useSizeReport: ElementSizes['useSizeReport'] = (onSize) => {
   const latest = useLatest(onSize);
   const observed = useRef<Element | null>(null);
   const ref = useCallback(
@@ -61,4 +61,4 @@ export function useSizeReport(onSize: (size: ElementSize) => void): SizeReportPr
     [latest],
   );
   return { ref };
-}
+};

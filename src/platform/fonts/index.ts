@@ -7,6 +7,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontsSettled, FONT_WAIT_MS } from './fontWait';
+import type { NativeFontService } from './types';
 import type { IconFontFamily } from '@/description/iconFonts';
 
 export * from './faces';
@@ -22,22 +23,21 @@ const ICON_FONT_SOURCES: { readonly [family in IconFontFamily]: number } = {
 let textFontSources: { readonly [face: string]: number } = {};
 
 /** The files of the app's text faces, by the face name each is loaded under. */
-export function installTextFontSources(sources: { readonly [face: string]: number }): void {
+export const installTextFontSources: NativeFontService['installTextFontSources'] = (sources) => {
   textFontSources = { ...sources };
-}
+};
 
 /** The files to load, by the name each is loaded under. */
-export function fontSources(): { readonly [face: string]: number } {
-  return { ...textFontSources, ...ICON_FONT_SOURCES };
-}
+export const fontSources: NativeFontService['fontSources'] = () => ({
+  ...textFontSources,
+  ...ICON_FONT_SOURCES,
+});
 
 /**
  * On devices text is laid out with the face's own metrics: the packaged faces
  * are there before the first page.
  */
-export function faceLineHeight(_face: string, _size: number): number | undefined {
-  return undefined;
-}
+export const faceLineHeight: NativeFontService['faceLineHeight'] = () => undefined;
 
 /**
  * Starts loading the packaged fonts and tells when the app may be shown: once
@@ -45,7 +45,7 @@ export function faceLineHeight(_face: string, _size: number): number | undefined
  * the app is never held at start-up; until a font arrives its text is drawn
  * in the platform's fallback font.
  */
-export function useAppFonts(): boolean {
+export const useAppFonts: NativeFontService['useAppFonts'] = () => {
   const [sources] = useState(fontSources);
   const [loaded, error] = useFonts(sources);
   const [waitOver, setWaitOver] = useState(false);
@@ -54,4 +54,4 @@ export function useAppFonts(): boolean {
     return () => clearTimeout(timer);
   }, []);
   return fontsSettled({ loaded, failed: error !== null, waitOver });
-}
+};

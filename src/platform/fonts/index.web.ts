@@ -5,22 +5,20 @@
 // font: text faces are swapped in when they arrive, icon faces are held
 // invisible for at most the browser's short block period (3 s).
 import { faceLineHeightOf } from './faces';
+import type { FontService } from './types';
 
 export * from './faces';
 
 /** The page brings the files; nothing is loaded from the bundle. */
-export function installTextFontSources(_sources: { readonly [face: string]: number }): void {}
+export const installTextFontSources: FontService['installTextFontSources'] = () => {};
 
 /**
  * The line height to lay text in `face` out with at `size`: the face's own
  * normal line height (installed with the configuration), so the fallback font
  * and the face that replaces it take the same height.
  */
-export function faceLineHeight(face: string, size: number): number | undefined {
-  return faceLineHeightOf(face, size);
-}
+export const faceLineHeight: FontService['faceLineHeight'] = (face, size) =>
+  faceLineHeightOf(face, size);
 
 /** The faces are the page's; the app is never held for them. */
-export function useAppFonts(): boolean {
-  return true;
-}
+export const useAppFonts: FontService['useAppFonts'] = () => true;

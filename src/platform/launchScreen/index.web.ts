@@ -4,6 +4,8 @@
 // assistive technology until then) becomes the app's. Taps the page kept from before the app listened (on
 // the start page rendered into index.html) are then replayed, the last one
 // only, on the element that was tapped if it is still there.
+import type { WebLaunchScreen } from './types';
+
 interface PendingTaps {
   listening: boolean;
   targets: Element[];
@@ -14,12 +16,12 @@ function pendingTaps(): PendingTaps | undefined {
 }
 
 /** From now on the app's own listeners see the page's taps. */
-export function startListening(): void {
+export const startListening: WebLaunchScreen['startListening'] = () => {
   const pending = pendingTaps();
   if (pending) pending.listening = true;
-}
+};
 
-export function dismissLaunchScreen(): void {
+export const dismissLaunchScreen: WebLaunchScreen['dismissLaunchScreen'] = () => {
   document.getElementById('launch-screen')?.remove();
   // The start page rendered into index.html is the app's own page from now on.
   document.getElementById('root')?.removeAttribute('aria-hidden');
@@ -28,4 +30,4 @@ export function dismissLaunchScreen(): void {
   pending.listening = true;
   const target = pending.targets.splice(0).pop();
   if (target?.isConnected && target instanceof HTMLElement) target.click();
-}
+};

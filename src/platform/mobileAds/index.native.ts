@@ -1,13 +1,13 @@
 // The mobile ads SDK on Android and iOS.
 import mobileAds, { TestIds } from 'react-native-google-mobile-ads';
 
-import type { TestUnitIds } from './types';
+import type { MobileAds } from './types';
 
 export type { TestUnitIds } from './types';
 
-export async function initializeAdsSdk(): Promise<void> {
+export const initializeAdsSdk: MobileAds['initializeAdsSdk'] = async () => {
   await mobileAds().initialize();
-}
+};
 
 /**
  * The units a build requests its ads from in place of the description's:
@@ -16,6 +16,5 @@ export async function initializeAdsSdk(): Promise<void> {
  * testing the app ever clicks a real ad; a release build asks for the
  * description's own units (none given here).
  */
-export function testUnitIdsFor(development: boolean): TestUnitIds | null {
-  return development ? { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL } : null;
-}
+export const testUnitIdsFor: MobileAds['testUnitIdsFor'] = (development) =>
+  development ? { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL } : null;

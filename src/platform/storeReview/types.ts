@@ -1,7 +1,7 @@
 // The platform's own review dialog and the store listing configured for the build.
 export interface StoreReview {
-  isAvailable(): Promise<boolean>;
-  request(): Promise<void>;
+  readonly isAvailable: () => Promise<boolean>;
+  readonly request: () => Promise<void>;
   /** The listing address from the build's app settings, if one is set. */
-  configuredListing(): string | null;
+  readonly configuredListing: () => string | null;
 }

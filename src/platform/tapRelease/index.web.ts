@@ -13,7 +13,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { useLatest } from '../useLatest';
 import { isClickOfTakenTap, isTapRelease, type TouchPoint } from './tapRules';
-import type { TapReleaseProps } from './types';
+import type { TapRelease, TapReleaseProps } from './types';
 
 export type { TapReleaseProps } from './types';
 
@@ -45,7 +45,7 @@ function watchScrolls(): void {
 }
 
 /** Props for a pressable that calls `onPress` when it is pressed, a tap as the finger lifts. */
-export function useTapRelease(onPress: () => void): TapReleaseProps {
+export const useTapRelease: TapRelease['useTapRelease'] = (onPress) => {
   useEffect(watchScrolls, []);
   const latest = useLatest(onPress);
   const down = useRef<{ readonly identifier: number; readonly point: TouchPoint } | undefined>(
@@ -88,4 +88,4 @@ export function useTapRelease(onPress: () => void): TapReleaseProps {
     }),
     [latest],
   );
-}
+};

@@ -1,11 +1,11 @@
 // Uncaught errors and unhandled promise rejections on Android and iOS.
-import type { UncaughtHandler, UncaughtSource } from './types';
+import type { UncaughtErrors } from './types';
 
 /**
  * The mechanism types the React Native SDK's own handlers give these errors;
  * reports made here carry the same, marked as not handled.
  */
-export const UNCAUGHT_MECHANISM_TYPES: { readonly [S in UncaughtSource]: string } = {
+export const UNCAUGHT_MECHANISM_TYPES: UncaughtErrors['UNCAUGHT_MECHANISM_TYPES'] = {
   error: 'onerror',
   rejection: 'onunhandledrejection',
 };
@@ -22,7 +22,7 @@ interface HermesRuntime {
 }
 
 /** Sends every uncaught error and unhandled rejection of the JS runtime to `handler`. */
-export function installUncaughtHandlers(handler: UncaughtHandler): void {
+export const installUncaughtHandlers: UncaughtErrors['installUncaughtHandlers'] = (handler) => {
   ErrorUtils.setGlobalHandler((error: unknown) => {
     handler(error, 'error');
   });
@@ -43,4 +43,4 @@ export function installUncaughtHandlers(handler: UncaughtHandler): void {
       }
     ).enable(options);
   }
-}
+};

@@ -1,15 +1,13 @@
 // The window's size, for layouts that depend on it.
 import { useWindowDimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-export interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Viewport } from './types';
 
-export function useWindowSize(): WindowSize {
+export const useWindowSize: Viewport['useWindowSize'] = () => {
   const { width, height } = useWindowDimensions();
   return { width, height };
-}
+};
 
 /** The safe-area metrics the app starts with, before the platform has reported any. */
-export { initialWindowMetrics as initialSafeAreaMetrics } from 'react-native-safe-area-context';
+export const initialSafeAreaMetrics: Viewport['initialSafeAreaMetrics'] = initialWindowMetrics;

@@ -5,13 +5,13 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-export interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { WebViewport, WindowSize } from './types';
 
 /** The window the start page is rendered for at export. */
-export const PRERENDER_WINDOW: WindowSize = Object.freeze({ width: 390, height: 844 });
+export const PRERENDER_WINDOW: WebViewport['PRERENDER_WINDOW'] = Object.freeze({
+  width: 390,
+  height: 844,
+});
 
 let current: WindowSize | undefined;
 
@@ -20,7 +20,7 @@ let current: WindowSize | undefined;
  * page was taken over with while the window is that size, so that taking
  * the markup over redraws nothing for a window of the pre-rendered size.
  */
-export function windowSnapshot(): WindowSize {
+export const windowSnapshot: WebViewport['windowSnapshot'] = () => {
   const { width, height } = Dimensions.get('window');
   if (current?.width !== width || current.height !== height) {
     current =
@@ -29,23 +29,22 @@ export function windowSnapshot(): WindowSize {
         : { width, height };
   }
   return current;
-}
+};
 
 function subscribe(listener: () => void): () => void {
   const subscription = Dimensions.addEventListener('change', listener);
   return () => subscription.remove();
 }
 
-export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, windowSnapshot, () => PRERENDER_WINDOW);
-}
+export const useWindowSize: WebViewport['useWindowSize'] = () =>
+  useSyncExternalStore(subscribe, windowSnapshot, () => PRERENDER_WINDOW);
 
 /**
  * The safe-area metrics the app starts with: none reported yet, so the
  * pre-rendered window without insets (the page does not extend under a
  * notch); the measured ones follow.
  */
-export const initialSafeAreaMetrics = Object.freeze({
+export const initialSafeAreaMetrics: WebViewport['initialSafeAreaMetrics'] = Object.freeze({
   frame: { x: 0, y: 0, ...PRERENDER_WINDOW },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 });

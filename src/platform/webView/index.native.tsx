@@ -30,7 +30,7 @@
 // A view whose process died (Android's renderer gone, iOS's content process
 // ended) is blank: it is mounted again on the packaged document it showed,
 // a bounded number of times (restarts.ts).
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { WebView as NativeWebView } from 'react-native-webview';
 import type {
@@ -45,7 +45,7 @@ import { packagedAssetUri } from '../packagedFiles';
 import { NativeWebViewSession } from './nativeSession';
 import { guardMessage, pageGuardScript } from './pageGuard';
 import { createRestartPolicy } from './restarts';
-import { ERROR_PAGE_ASSET, type InAppWebViewProps } from './types';
+import { ERROR_PAGE_ASSET, type InAppWebViews } from './types';
 
 export type {
   InAppWebViewProps,
@@ -71,7 +71,7 @@ function nativeWebView(): WebViewComponent {
 }
 
 /** Every URL reaches the navigation handler; see above. */
-export const ORIGIN_WHITELIST: readonly string[] = ['*'];
+const ORIGIN_WHITELIST: readonly string[] = ['*'];
 
 /** How long a history step may take before `goBack` completes anyway. */
 const STEP_TIMEOUT_MS = 2000;
@@ -131,7 +131,7 @@ function raiseLater(error: unknown): void {
   }, 0);
 }
 
-export function InAppWebView({
+export const InAppWebView: InAppWebViews['InAppWebView'] = ({
   source,
   title,
   onShouldStartLoad,
@@ -140,7 +140,7 @@ export function InAppWebView({
   onHistoryChange,
   onDiagnostic,
   style,
-}: InAppWebViewProps): ReactElement {
+}) => {
   const [shown, setShown] = useState<Shown>(() => shownAt(source));
   // A new native view each time the process behind the old one died.
   const [mounting, setMounting] = useState(0);
@@ -244,7 +244,7 @@ export function InAppWebView({
       allowingReadAccessToURL={readAccessRoot()}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

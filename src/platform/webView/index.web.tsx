@@ -3,12 +3,12 @@
 // the app is in reach), driven by an iframe session (iframeSession.web.ts) that
 // offers every navigation inside it to the decision and keeps the view's
 // own history.
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../useLatest';
 import { IframeSession } from './iframeSession';
-import type { InAppWebViewProps } from './types';
+import type { InAppWebViews } from './types';
 
 export type {
   InAppWebViewProps,
@@ -33,7 +33,7 @@ const IFRAME_STYLE: CSSProperties = {
   display: 'block',
 };
 
-export function InAppWebView({
+export const InAppWebView: InAppWebViews['InAppWebView'] = ({
   source,
   title,
   onShouldStartLoad,
@@ -41,7 +41,7 @@ export function InAppWebView({
   onLoadError,
   onHistoryChange,
   style,
-}: InAppWebViewProps): ReactElement {
+}) => {
   const iframeRef = useRef<HTMLIFrameElement>(null);
   const latest = useLatest({ onShouldStartLoad, onLoadError, onCreated, onHistoryChange });
 
@@ -74,7 +74,7 @@ export function InAppWebView({
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

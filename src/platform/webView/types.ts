@@ -2,6 +2,7 @@
 // shows packaged files, offers every navigation to a decision before it
 // loads, reports its creation (handing over its controller) and load errors,
 // and walks its own history.
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ERROR_PAGE_PATH } from '../packagedFiles/folders';
@@ -49,6 +50,10 @@ export interface InAppWebViewProps {
   /** Where the view's diagnostic lines go (a dead web view mounted again, …). */
   readonly onDiagnostic?: (line: string) => void;
   readonly style?: StyleProp<ViewStyle>;
+}
+
+export interface InAppWebViews {
+  readonly InAppWebView: (props: InAppWebViewProps) => ReactElement;
 }
 
 /** The packaged file shown in place of a document that failed to load. */

@@ -1,20 +1,20 @@
 // The full-screen layer on Android and iOS: the platform's modal window,
 // which holds the screen and the system's back button while it is up.
-import { useImperativeHandle, type ReactElement } from 'react';
+import { useImperativeHandle } from 'react';
 import { Modal } from 'react-native';
 
-import type { FullScreenLayerProps } from './types';
+import type { FullScreenLayers } from './types';
 
 export type { FullScreenLayerHandle, FullScreenLayerProps } from './types';
 
 const ignore = () => {};
 
-export function FullScreenLayer({
+export const FullScreenLayer: FullScreenLayers['FullScreenLayer'] = ({
   onRequestClose,
   animation = 'none',
   ref,
   children,
-}: FullScreenLayerProps): ReactElement {
+}) => {
   useImperativeHandle(ref, () => ({ leave: () => Promise.resolve() }), []);
   return (
     <Modal
@@ -27,4 +27,4 @@ export function FullScreenLayer({
       {children}
     </Modal>
   );
-}
+};

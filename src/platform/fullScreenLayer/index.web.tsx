@@ -4,32 +4,25 @@
 // layer that first animates in would hold the keyboard only once it is in.
 // While it is up it holds the screen (`screenHold.web.ts`); the keyboard
 // starts in it unless its content has taken the focus already.
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { useLatest } from '../useLatest';
 import { ScreenHold } from './screenHold';
-import type { FullScreenLayerProps } from './types';
+import type { FullScreenLayers } from './types';
 
 export type { FullScreenLayerHandle, FullScreenLayerProps } from './types';
 
 const LAYER_STYLE =
   'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;outline:none;';
 
-export function FullScreenLayer({
+export const FullScreenLayer: FullScreenLayers['FullScreenLayer'] = ({
   label,
   onRequestClose,
   backEntry = false,
   ref,
   children,
-}: FullScreenLayerProps): ReactElement {
+}) => {
   const [layer] = useState(() => {
     const element = document.createElement('div');
     element.setAttribute('role', 'dialog');
@@ -71,4 +64,4 @@ export function FullScreenLayer({
   useImperativeHandle(ref, () => ({ leave: () => hold.current?.leave() ?? Promise.resolve() }), []);
 
   return createPortal(children, layer);
-}
+};

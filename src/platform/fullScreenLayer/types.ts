@@ -2,7 +2,7 @@
 // interstitial, a picture shown full screen. While it is up it holds the
 // screen: the app beneath takes no touch, key or focus, and the system's
 // back (Escape and the browser's back on the web) asks it to close.
-import type { ReactNode, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 
 export interface FullScreenLayerHandle {
   /**
@@ -11,7 +11,7 @@ export interface FullScreenLayerHandle {
    * entry below it (at once elsewhere). A layer that goes without it takes
    * its entry back all the same, only later.
    */
-  leave(): Promise<void>;
+  readonly leave: () => Promise<void>;
 }
 
 export interface FullScreenLayerProps {
@@ -33,4 +33,8 @@ export interface FullScreenLayerProps {
   readonly ref?: Ref<FullScreenLayerHandle>;
   /** The layer's content, over the whole screen. */
   readonly children: ReactNode;
+}
+
+export interface FullScreenLayers {
+  readonly FullScreenLayer: (props: FullScreenLayerProps) => ReactElement;
 }

@@ -13,7 +13,7 @@ import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type {
   FullScreenHandlers,
-  InterstitialAdsSdk,
+  InterstitialAds,
   InterstitialLoadHandlers,
   InterstitialLoadRequest,
   LoadedInterstitial,
@@ -136,7 +136,7 @@ class PlacementSlot {
 
 const slots = new WeakMap<object, PlacementSlot>();
 
-export const interstitialAdsSdk: InterstitialAdsSdk = {
+export const interstitialAdsSdk: InterstitialAds['interstitialAdsSdk'] = {
   load(key: object, request: InterstitialLoadRequest, handlers: InterstitialLoadHandlers) {
     let slot = slots.get(key);
     // The request options belong to the ad object: a change of the

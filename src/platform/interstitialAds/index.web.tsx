@@ -18,16 +18,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FullScreenLayer, type FullScreenLayerHandle } from '../fullScreenLayer';
 import type {
   FullScreenHandlers,
-  InterstitialAdsSdk,
   InterstitialLoadHandlers,
   InterstitialLoadRequest,
   LoadedInterstitial,
+  WebInterstitialAds,
 } from './types';
 
 export type * from './types';
 
 /** How long a test ad takes to load. */
-export const TEST_AD_LOAD_MS = 1000;
+export const TEST_AD_LOAD_MS: WebInterstitialAds['TEST_AD_LOAD_MS'] = 1000;
 
 function TestInterstitial({
   onClose,
@@ -113,7 +113,7 @@ class TestAd implements LoadedInterstitial {
   }
 }
 
-export const interstitialAdsSdk: InterstitialAdsSdk = {
+export const interstitialAdsSdk: WebInterstitialAds['interstitialAdsSdk'] = {
   load(_key: object, request: InterstitialLoadRequest, handlers: InterstitialLoadHandlers) {
     setTimeout(() => handlers.loaded(new TestAd(request)), TEST_AD_LOAD_MS);
   },

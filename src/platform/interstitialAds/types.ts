@@ -9,24 +9,24 @@ export interface InterstitialLoadRequest {
 
 export interface FullScreenHandlers {
   /** The SDK has recorded an impression of the ad on screen. */
-  impression(): void;
+  readonly impression: () => void;
   /** The user has closed the ad. */
-  dismissed(): void;
+  readonly dismissed: () => void;
   /** The ad could not be shown. */
-  failedToShow(): void;
+  readonly failedToShow: () => void;
 }
 
 export interface LoadedInterstitial {
-  setFullScreenHandlers(handlers: FullScreenHandlers): void;
+  readonly setFullScreenHandlers: (handlers: FullScreenHandlers) => void;
   /** Shows the ad full screen; may throw or reject when it cannot. */
-  show(): Promise<void>;
+  readonly show: () => Promise<void>;
   /** Lets go of the ad and its handlers; nothing it raises afterwards arrives. */
-  release(): void;
+  readonly release: () => void;
 }
 
 export interface InterstitialLoadHandlers {
-  loaded(ad: LoadedInterstitial): void;
-  failed(error: unknown): void;
+  readonly loaded: (ad: LoadedInterstitial) => void;
+  readonly failed: (error: unknown) => void;
 }
 
 export interface InterstitialAdsSdk {
@@ -34,5 +34,19 @@ export interface InterstitialAdsSdk {
    * Starts loading an ad for the placement `key`; returns at once. One key
    * stands for one placement: an SDK may keep one ad object per key.
    */
-  load(key: object, request: InterstitialLoadRequest, handlers: InterstitialLoadHandlers): void;
+  readonly load: (
+    key: object,
+    request: InterstitialLoadRequest,
+    handlers: InterstitialLoadHandlers,
+  ) => void;
+}
+
+/** The interstitial side of the SDK as the module offers it. */
+export interface InterstitialAds {
+  readonly interstitialAdsSdk: InterstitialAdsSdk;
+}
+
+/** The browser's stand-in also says how long its test ads take to load. */
+export interface WebInterstitialAds extends InterstitialAds {
+  readonly TEST_AD_LOAD_MS: number;
 }

@@ -63,9 +63,9 @@ test("a page's HTML file and a route say how pages link to each other", () => {
   for (const node of [...at('.htmlAsset'), ...at('|0.route')]) {
     expect(node.description).toMatch(/velikorV3:\/\/recipes/);
   }
-  const readme = fs.readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
-  const making = readme.slice(readme.indexOf('## Making the next app'));
-  expect(making.slice(0, making.indexOf('\n## ', 5))).toContain('velikorV3://<route>');
+  // And the guide to writing a description.
+  const making = fs.readFileSync(path.join(__dirname, '../../../docs/making-an-app.md'), 'utf8');
+  expect(making).toContain('velikorV3://<route>');
 });
 
 test('the committed schema is the one the description schema emits', () => {

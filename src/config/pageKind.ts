@@ -3,10 +3,12 @@
 // the description schema, how its record is built from its description, and
 // what its pages hold that the build tools and the tests look into (the
 // packaged files they name, the document they show in a web view, the pages
-// they show as tiles, a page every app has). The configuration
-// builder, the generator's checks and the tests ask a page's kind for these
-// rather than testing its name; the screen a kind is shown with is bound in
-// `src/pages/pageScreens.tsx`.
+// they show as tiles, a page every app has). The configuration builder, the
+// generator's checks and the tests ask a page's kind for these rather than
+// testing its name; the screen a kind is shown with is bound in
+// `src/pages/pageScreens.tsx`. A kind's functions are written as methods, so
+// that a kind, whose functions take its own pages, can stand in a list of
+// kinds of any pages.
 import type { z } from 'zod';
 
 import type {

@@ -1,6 +1,7 @@
 // The app description: one JSON file per app (`apps/<name>/app.json`) that
 // holds everything that differs from app to app. The generator checks a
-// description against this schema (and `app.schema.json`, emitted from it,
+// description against this schema, made by `describeApp` with the page kinds
+// each adding its own fields (and `app.schema.json`, emitted from it,
 // documents every field for the people who write descriptions); the runtime
 // builds its configuration from the checked description and takes only the
 // types from here, so that no schema code reaches the app.

@@ -18,7 +18,7 @@ function useCurrentPage<P extends PageDefinition>(own: P): P {
   const config = useAppConfig();
   const found = entryByRoute(config.pages, own.route)?.page;
   if (found === undefined) return own;
-  if (kindOf(found) !== kindOf(own)) {
+  if (found.kind !== own.kind) {
     throw new Error(
       `The page under "${own.route}" is a ${found.kind} page, not a ${own.kind} page.`,
     );
